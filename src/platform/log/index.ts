@@ -1,0 +1,2 @@
+export { print, devLog, logHook, setLogHook, captureLogs } from './log';
+export type { LogSink, CapturedLogs } from './log';

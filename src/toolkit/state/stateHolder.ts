@@ -1,0 +1,84 @@
+import { Observable } from 'rxjs';
+import { valueEquals } from './valueEquality';
+
+export type Listener<S> = (state: S) => void;
+
+/**
+ * Holds one immutable state and passes new states to its listeners.
+ * A state equal by value to the current one is dropped, except for the very
+ * first emission; nothing passes after `close()`; a new listener receives
+ * later states only.
+ */
+export class StateHolder<S> {
+  #state: S;
+  #emitted = false;
+  #closed = false;
+  readonly #listeners = new Set<Listener<S>>();
+  readonly #equals: (a: S, b: S) => boolean;
+
+  constructor(initial: S, equals: (a: S, b: S) => boolean = valueEquals) {
+    this.#state = initial;
+    this.#equals = equals;
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** Number of live listeners; tests use it to catch leaked subscriptions. */
+  get listenerCount(): number {
+    return this.#listeners.size;
+  }
+
+  emit(next: S): void {
+    if (this.#closed) return;
+    if (this.#emitted && this.#equals(this.#state, next)) return;
+    this.#emitted = true;
+    this.#state = next;
+    for (const listener of [...this.#listeners]) {
+      if (this.#listeners.has(listener)) listener(next);
+    }
+  }
+
+  /** Registers a listener for later states; returns its end. */
+  listen(listener: Listener<S>): () => void {
+    if (this.#closed) return () => {};
+    const wrapped: Listener<S> = (state) => listener(state);
+    this.#listeners.add(wrapped);
+    return () => {
+      this.#listeners.delete(wrapped);
+    };
+  }
+
+  /** Later states as a stream; completes when the holder closes. */
+  get states(): Observable<S> {
+    return new Observable<S>((subscriber) => {
+      if (this.#closed) {
+        subscriber.complete();
+        return undefined;
+      }
+      const end = this.listen((state) => subscriber.next(state));
+      const onClose = () => subscriber.complete();
+      this.#closeWatchers.add(onClose);
+      return () => {
+        end();
+        this.#closeWatchers.delete(onClose);
+      };
+    });
+  }
+
+  readonly #closeWatchers = new Set<() => void>();
+
+  close(): void {
+    if (this.#closed) return;
+    this.#closed = true;
+    this.#listeners.clear();
+    const watchers = [...this.#closeWatchers];
+    this.#closeWatchers.clear();
+    for (const watcher of watchers) watcher();
+  }
+}

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}'],
+    setupFiles: ['src/test-setup.ts'],
+    restoreMocks: true,
+    reporters: process.env.UNIT_REPORT_FILE ? ['default', 'json'] : ['default'],
+    outputFile: process.env.UNIT_REPORT_FILE ? { json: process.env.UNIT_REPORT_FILE } : undefined,
+  },
+});
