@@ -1,0 +1,1 @@
+export { IconGlyph } from './iconGlyph';
