@@ -17,7 +17,7 @@ function layerOf(srcRoot, file) {
   const rel = path.relative(srcRoot, file);
   if (rel.startsWith('..')) return undefined;
   const parts = rel.split(path.sep);
-  if (parts.length === 1) return { layer: 'main', rest: [] };
+  if (parts.length === 1 && !(parts[0] in allowed)) return { layer: 'main', rest: [] };
   return { layer: parts[0], rest: parts.slice(1) };
 }
 

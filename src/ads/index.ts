@@ -1,1 +1,2 @@
-export {};
+export { NativeAdUnit, InterstitialAdUnit, BannerAdUnit } from './units/adUnits';
+export type { InterstitialAdHost } from './units/adUnits';

@@ -1,0 +1,11 @@
+import { ActivityEntry, type ActivitySettings } from '../config/records';
+
+/** An entry whose screen is not needed by the test. */
+export class DashboardEntryForTest extends ActivityEntry {
+  constructor(settings: ActivitySettings) {
+    super(new Map(), settings);
+  }
+  screenBuilder(): null {
+    return null;
+  }
+}
