@@ -1,0 +1,76 @@
+// Prints the benchmark figures: in-process benchmarks (bench/*.bench.ts, run
+// by Vitest) and browser benchmarks (bench/browser/*.mjs) against the
+// production build in headless Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from '../scripts/chromium.mjs';
+
+const root = path.dirname(path.dirname(new URL(import.meta.url).pathname));
+const only = process.argv[2];
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+
+async function waitFor(url, timeoutMs = 30_000) {
+  const start = Date.now();
+  while (Date.now() - start < timeoutMs) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`Server at ${url} did not start`);
+}
+
+const unitBenches = readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.bench.ts'));
+if (unitBenches.length > 0 && (!only || only === 'unit')) {
+  spawnSync('npx', ['vitest', 'bench', '--run', '--config', 'bench/vitest.bench.config.ts'], { stdio: 'inherit', cwd: root });
+}
+
+const browserBenches = readdirSync(path.join(root, 'bench', 'browser'))
+  .filter((f) => f.endsWith('.mjs'))
+  .filter((f) => !only || only === 'browser' || f.startsWith(only));
+if (browserBenches.length > 0 && only !== 'unit') {
+  const executablePath = ensureChromium();
+  const outDir = mkdtempSync(path.join(tmpdir(), 'album-bench-'));
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', cwd: root });
+  if (build.status !== 0) process.exit(1);
+  const port = await freePort();
+  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  });
+  const baseURL = `http://127.0.0.1:${port}/`;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--autoplay-policy=no-user-gesture-required'],
+  });
+  try {
+    await waitFor(baseURL);
+    for (const file of browserBenches) {
+      const bench = await import(pathToFileURL(path.join(root, 'bench', 'browser', file)).href);
+      console.log(`\n## ${bench.title ?? file}`);
+      await bench.run({ browser, baseURL, outDir, root, print: (line) => console.log(line) });
+    }
+  } finally {
+    await browser.close();
+    process.kill(-server.pid);
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
