@@ -22,7 +22,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['*.config.ts', '*.config.js', 'playwright.config.ts', 'vite.config.ts', 'vitest.config.ts'],
+    files: ['*.config.ts', '*.config.js', 'bench/*.config.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
