@@ -1,0 +1,5 @@
+export type { AnalyticsClient, AnalyticsPlatform } from './types';
+export { WebAnalyticsPlatform } from './web';
+export type { WebAnalyticsSettings } from './web';
+export { FakeAnalyticsPlatform } from './fake';
+export { LocalAnalyticsClient } from './client';

@@ -1,0 +1,3 @@
+export type { DeviceDetails, DeviceInfo, PlatformKind } from './types';
+export { WebDeviceInfo } from './web';
+export { FakeDeviceInfo } from './fake';

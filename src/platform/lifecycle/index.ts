@@ -1,0 +1,3 @@
+export type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from './types';
+export { WebAppLifecycle, appLifecycle, resetAppLifecycle } from './web';
+export { FakeAppLifecycle } from './fake';
