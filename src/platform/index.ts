@@ -9,3 +9,4 @@ export * from './url-launcher';
 export * from './lifecycle';
 export * from './temp-directory';
 export * from './asset-bundle';
+export * from './audio-engine';

@@ -1,0 +1,210 @@
+import { PlaylistEngine, type EntryBackend, type EntryBackendListener } from './core';
+import { AudioEngineError, AudioSocketError, LoadInterruptedError, type AudioEngineOptions } from './types';
+
+/** How often the position is reported while playing, besides the element's own `timeupdate`. */
+const positionTickMs = 200;
+
+/**
+ * The address the element fetches for a playlist address: "asset:///" + path
+ * is the app's served asset, resolved against the page's base; other
+ * addresses are used as they are.
+ */
+export function resolvePlayableAddress(address: URL, baseUri: string): string {
+  if (address.protocol !== 'asset:') return address.href;
+  const path = `${address.host}${address.pathname}`.replace(/^\/+/, '');
+  return new URL(path, baseUri).href;
+}
+
+function sourceError(audio: HTMLAudioElement, index: number): Error {
+  const error = audio.error;
+  const code = error?.code ?? 0;
+  const message = error?.message || `Source ${audio.currentSrc || audio.src} could not be played`;
+  return code === 2 ? new AudioSocketError(message, index) : new AudioEngineError(message, code, index);
+}
+
+interface PendingOpen {
+  readonly index: number;
+  readonly position: number;
+  readonly resolve: (duration: number | undefined) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+function durationOf(audio: HTMLAudioElement): number | undefined {
+  return Number.isFinite(audio.duration) && audio.duration > 0 ? audio.duration * 1000 : undefined;
+}
+
+/** Plays through one HTMLAudioElement. */
+class ElementBackend implements EntryBackend {
+  #listener: EntryBackendListener | undefined;
+  #pending: PendingOpen | undefined;
+  #openIndex: number | undefined;
+  #rate = 1;
+  #ticker: ReturnType<typeof setInterval> | undefined;
+  readonly #handlers: Record<string, () => void>;
+
+  constructor(
+    readonly audio: HTMLAudioElement,
+    private readonly baseUri: () => string,
+  ) {
+    audio.preload = 'auto';
+    audio.preservesPitch = true;
+    this.#handlers = {
+      loadedmetadata: () => this.#onMetadata(),
+      error: () => this.#onError(),
+      ended: () => {
+        if (this.#openIndex === undefined || !audio.ended) return;
+        this.#stopTicker();
+        this.#listener?.ended();
+      },
+      waiting: () => this.#whenOpen((l) => l.waiting(true)),
+      playing: () => this.#whenOpen((l) => l.waiting(false)),
+      canplay: () => this.#whenOpen((l) => l.waiting(false)),
+      timeupdate: () => this.#whenOpen((l) => l.progressed()),
+      seeked: () => this.#whenOpen((l) => l.progressed()),
+      progress: () => this.#whenOpen((l) => l.progressed()),
+      durationchange: () => this.#whenOpen((l) => l.durationChanged(durationOf(audio))),
+    };
+    for (const [name, handler] of Object.entries(this.#handlers)) audio.addEventListener(name, handler);
+  }
+
+  setListener(listener: EntryBackendListener): void {
+    this.#listener = listener;
+  }
+
+  open(address: URL, index: number, position: number): Promise<number | undefined> {
+    this.#interruptPending();
+    this.#openIndex = undefined;
+    this.#stopTicker();
+    return new Promise<number | undefined>((resolve, reject) => {
+      this.#pending = { index, position, resolve, reject };
+      const audio = this.audio;
+      audio.src = resolvePlayableAddress(address, this.baseUri());
+      // Loading a new source resets the rate to the default one: keep both.
+      audio.defaultPlaybackRate = this.#rate;
+      audio.playbackRate = this.#rate;
+      audio.load();
+    });
+  }
+
+  async start(): Promise<void> {
+    try {
+      await this.audio.play();
+      this.#startTicker();
+    } catch (error) {
+      // A newer load or a pause cut the request short: not a failure.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      throw error;
+    }
+  }
+
+  halt(): void {
+    this.#stopTicker();
+    this.audio.pause();
+  }
+
+  seekTo(position: number): void {
+    this.audio.currentTime = position / 1000;
+  }
+
+  close(): void {
+    this.#interruptPending();
+    this.#openIndex = undefined;
+    this.#stopTicker();
+    this.audio.pause();
+    if (this.audio.hasAttribute('src')) {
+      this.audio.removeAttribute('src');
+      this.audio.load();
+    }
+  }
+
+  setRate(speed: number): void {
+    this.#rate = speed;
+    this.audio.defaultPlaybackRate = speed;
+    this.audio.playbackRate = speed;
+  }
+
+  get position(): number {
+    return this.audio.currentTime * 1000;
+  }
+
+  get bufferedPosition(): number {
+    const { buffered, currentTime } = this.audio;
+    for (let i = 0; i < buffered.length; i++) {
+      if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i)) return buffered.end(i) * 1000;
+    }
+    return 0;
+  }
+
+  now(): number {
+    return Date.now();
+  }
+
+  dispose(): void {
+    this.close();
+    for (const [name, handler] of Object.entries(this.#handlers)) this.audio.removeEventListener(name, handler);
+    this.#listener = undefined;
+  }
+
+  #whenOpen(fn: (listener: EntryBackendListener) => void): void {
+    if (this.#openIndex !== undefined && this.#listener) fn(this.#listener);
+  }
+
+  #onMetadata(): void {
+    const pending = this.#pending;
+    if (pending === undefined) return;
+    this.#pending = undefined;
+    if (pending.position > 0) this.audio.currentTime = pending.position / 1000;
+    this.#openIndex = pending.index;
+    pending.resolve(durationOf(this.audio));
+  }
+
+  #onError(): void {
+    if (this.audio.error === null) return;
+    const pending = this.#pending;
+    if (pending !== undefined) {
+      this.#pending = undefined;
+      pending.reject(sourceError(this.audio, pending.index));
+      return;
+    }
+    const index = this.#openIndex;
+    if (index === undefined) return;
+    this.#openIndex = undefined;
+    this.#stopTicker();
+    this.#listener?.failed(sourceError(this.audio, index));
+  }
+
+  #interruptPending(): void {
+    const pending = this.#pending;
+    this.#pending = undefined;
+    pending?.reject(new LoadInterruptedError());
+  }
+
+  #startTicker(): void {
+    if (this.#ticker !== undefined) return;
+    this.#ticker = setInterval(() => this.#whenOpen((l) => l.progressed()), positionTickMs);
+  }
+
+  #stopTicker(): void {
+    if (this.#ticker === undefined) return;
+    clearInterval(this.#ticker);
+    this.#ticker = undefined;
+  }
+}
+
+export interface WebAudioEngineOptions extends AudioEngineOptions {
+  /** The element to play through; a new one by default. */
+  readonly element?: HTMLAudioElement;
+  /** The base that "asset:///" paths resolve against; the page's base by default. */
+  readonly baseUri?: () => string;
+}
+
+/** The browser's audio engine: one HTMLAudioElement plays the playlist entry by entry. */
+export class WebAudioEngine<T = unknown> extends PlaylistEngine<T> {
+  readonly element: HTMLAudioElement;
+
+  constructor(options: WebAudioEngineOptions = {}) {
+    const element = options.element ?? new Audio();
+    super(new ElementBackend(element, options.baseUri ?? (() => document.baseURI)), options);
+    this.element = element;
+  }
+}
