@@ -1,1 +1,3 @@
 export {};
+export * from './records/audioRecords';
+export { AudioPlayerEntry } from './records/audioPlayerEntry';

@@ -13,3 +13,41 @@ export {
   stoppedRoute,
 } from './navigation/playingRoute';
 export type { Orientation } from './navigation/playingRoute';
+export { AboutEntry, DashboardEntry } from './config/entries';
+export { AppConfigContext, PlayingRouteHolderContext, useAppConfig, usePlayingRouteHolder } from './root/contexts';
+export { StandInScreen } from './standin/StandInScreen';
+export { AnalyticsService, analyticsService, resetAnalyticsService } from './analytics/analyticsService';
+export {
+  SearchHit,
+  SearchState,
+  SearchCleared,
+  SearchResults,
+  SearchFailed,
+  searchTexts,
+  searchResultsContent,
+} from './search/searchRecords';
+export type { SearchResultsContent } from './search/searchRecords';
+export { SearchIndex, searchIndexKey, searchContextFor } from './search/searchIndex';
+export type { SearchContext, SearchIndexBase, SearchAnswer } from './search/searchIndex';
+export { approximateMatcher, tagMatcherOptions } from './search/matcher';
+export type { TextMatcher, TextMatch } from './search/matcher';
+export { SearchController } from './search/searchController';
+export {
+  SearchBarController,
+  OpenSearchBar,
+  CloseSearchBar,
+  SearchBarState,
+  SearchBarOpened,
+  SearchBarClosed,
+} from './search/searchBarController';
+export type { SearchBarEvent } from './search/searchBarController';
+export { FocusHandle } from './search/focusHandle';
+export type { Focusable } from './search/focusHandle';
+export {
+  SearchControllerContext,
+  SearchBarControllerContext,
+  useSearchController,
+  useSearchBarController,
+} from './search/contexts';
+export { AppRoot, buildRouteTable } from './root/AppRoot';
+export type { AppRootProps } from './root/AppRoot';

@@ -189,18 +189,26 @@ export abstract class ActivityEntry<S extends ActivitySettings = ActivitySetting
   ) {}
 
   /**
-   * Builds the activity's screen from the settings of the first configured
-   * entry with this entry's route (this entry's own settings when none is of
-   * its kind).
+   * Builds the activity's screen. The screen looks `AppConfig` up and builds
+   * from the settings of the first configured entry with this entry's route
+   * (see `resolveEntrySettings`).
    */
-  abstract screenBuilder(config: AppConfig): ReactNode;
+  abstract screenBuilder(): ReactNode;
+}
 
-  /** The settings to build from: the first entry with the same route, when of the same kind. */
-  protected resolveSettings<K extends ActivitySettings>(config: AppConfig, kind: abstract new (...args: never[]) => K): K | undefined {
-    const found = config.activities.find((entry) => entry.settings.route === this.settings.route)?.settings;
-    if (found instanceof kind) return found;
-    return this.settings instanceof kind ? this.settings : undefined;
-  }
+/**
+ * The settings a screen builder works from: those of the first configured
+ * entry whose route is the entry's own, when they are of the wanted kind;
+ * otherwise the entry's own settings.
+ */
+export function resolveEntrySettings<K extends ActivitySettings>(
+  config: AppConfig,
+  entry: ActivityEntry,
+  kind: abstract new (...args: never[]) => K,
+): K | undefined {
+  const found = config.entryFor(entry.settings.route)?.settings;
+  if (found instanceof kind) return found;
+  return entry.settings instanceof kind ? entry.settings : undefined;
 }
 
 export class RateAppSettings {
