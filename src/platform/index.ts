@@ -10,3 +10,4 @@ export * from './lifecycle';
 export * from './temp-directory';
 export * from './asset-bundle';
 export * from './audio-engine';
+export * from './media-service';

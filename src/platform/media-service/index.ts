@@ -1,0 +1,10 @@
+export { MediaItem } from './mediaItem';
+export type { MediaItemFields } from './mediaItem';
+export { PlaybackState } from './playbackState';
+export type { AudioProcessingState, MediaAction, MediaControl, PlaybackStateFields, RepeatMode, ShuffleMode } from './playbackState';
+export type { ArtworkResolver, AudioHandler, AudioServiceConfig, MediaCommand, MediaService, MediaSessionView, ValueFollower } from './types';
+export { BaseAudioHandler } from './baseHandler';
+export { MediaServiceCore, artworkResolver } from './serviceCore';
+export { WebMediaService, browserMediaSession } from './web';
+export type { MediaSessionLike, WebMediaServiceOptions } from './web';
+export { FakeMediaService } from './fake';
