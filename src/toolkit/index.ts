@@ -1,2 +1,5 @@
 export * from './state';
 export * from './icons';
+export * from './navigation';
+export * from './snackbar';
+export * from './theme';

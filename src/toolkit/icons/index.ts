@@ -1,1 +1,6 @@
 export { IconGlyph } from './iconGlyph';
+export { iconFor } from './iconFor';
+export type { GlyphIcon } from './iconFor';
+export type { GlyphIconProps } from './glyphIconProps';
+export { AppIcon, IconThemeContext } from './AppIcon';
+export type { AppIconProps } from './AppIcon';

@@ -1,0 +1,40 @@
+import { createContext, useContext, type CSSProperties } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { cssColor, type Argb } from '../theme/colors';
+import type { IconStyle } from '../theme/records';
+import { iconFor } from './iconFor';
+import type { IconGlyph } from './iconGlyph';
+
+/** Overrides the theme's icon style for the icons below (an app bar gives its own). */
+export const IconThemeContext = createContext<IconStyle | undefined>(undefined);
+
+export interface AppIconProps {
+  readonly glyph: IconGlyph;
+  readonly size?: number | undefined;
+  readonly color?: Argb | string | undefined;
+  readonly opacity?: number | undefined;
+  readonly className?: string | undefined;
+}
+
+/**
+ * A configured glyph drawn as SVG. Size, colour and opacity default to the
+ * nearest icon style (the app bar's, else the theme's icon theme); a glyph
+ * marked to follow the text direction is mirrored in right-to-left text; an
+ * unknown glyph draws nothing.
+ */
+export function AppIcon({ glyph, size, color, opacity, className }: AppIconProps) {
+  const theme = useTheme();
+  const provided = useContext(IconThemeContext);
+  // Outside the app's themes (the toolkit's default theme) there is no icon theme.
+  const iconStyle: IconStyle | undefined = provided ?? ('iconTheme' in theme ? theme.iconTheme : undefined);
+  const Icon = iconFor(glyph);
+  if (Icon === undefined) return null;
+  const finalColor = color ?? iconStyle?.color;
+  const finalSize = size ?? iconStyle?.size ?? 24;
+  const finalOpacity = opacity ?? iconStyle?.opacity;
+  const style: CSSProperties = { fontSize: `${finalSize}px` };
+  if (finalColor !== undefined) style.color = cssColor(finalColor);
+  if (finalOpacity !== undefined && finalOpacity !== 1) style.opacity = finalOpacity;
+  if (glyph.matchTextDirection && theme.direction === 'rtl') style.transform = 'scaleX(-1)';
+  return <Icon style={style} className={className} />;
+}

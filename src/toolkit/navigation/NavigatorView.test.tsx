@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { useBackInterceptor, useIsTopRoute, useNavigator, useRoute } from './contexts';
+import { NavigatorKey } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import { Route } from './route';
+import { recordingObserver } from './testRoutes';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const route = useRoute();
+  const isTop = useIsTopRoute();
+  return (
+    <button onClick={() => setCount(count + 1)}>
+      {route.name} {count} {isTop ? 'top' : 'below'}
+    </button>
+  );
+}
+
+const routes = { '/home': () => <Counter />, '/about': () => <Counter /> };
+
+function renderApp() {
+  const key = new NavigatorKey();
+  const log: string[] = [];
+  const view = render(
+    <NavigatorView routes={routes} initialRoute="/home" observers={[recordingObserver('o', log)]} navigatorKey={key} browserHistory={false} />,
+  );
+  const navigator = key.current;
+  if (navigator === undefined) throw new Error('the key was not filled in');
+  return { navigator, log, key, view };
+}
+
+describe('NavigatorView', () => {
+  it('starts at the initial route, observed with no route below, and fills the key in', () => {
+    const { log, key, view } = renderApp();
+    expect(screen.getByRole('button', { name: '/home 0 top' })).toBeInTheDocument();
+    expect(log).toEqual(['o push /home over -']);
+    view.unmount();
+    expect(key.current).toBeUndefined();
+  });
+
+  it('keeps a covered page mounted and hidden, with its state', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderApp();
+    await user.click(screen.getByRole('button', { name: '/home 0 top' }));
+    act(() => void navigator.pushNamed('/about'));
+    expect(screen.queryByRole('button', { name: /home/ })).not.toBeInTheDocument();
+    expect(screen.getByText('/home 1 below')).not.toBeVisible();
+    expect(screen.getByRole('button', { name: '/about 0 top' })).toBeVisible();
+    act(() => void navigator.pop());
+    expect(screen.getByRole('button', { name: '/home 1 top' })).toBeVisible();
+    expect(screen.queryByText(/about/)).not.toBeInTheDocument();
+  });
+
+  it('draws a nameless dialog route over the page below, which stays visible', () => {
+    const { navigator } = renderApp();
+    act(() => void navigator.push(new Route({ kind: 'dialog', builder: () => <p role="dialog">over</p> })));
+    expect(screen.getByText('/home 0 below')).toBeVisible();
+    expect(screen.getByRole('dialog')).toHaveTextContent('over');
+  });
+
+  it('lets a component of the route intercept back while enabled', async () => {
+    const user = userEvent.setup();
+    function SearchPage() {
+      const [open, setOpen] = useState(true);
+      const navigator = useNavigator();
+      useBackInterceptor(() => {
+        setOpen(false);
+        return true;
+      }, open);
+      return (
+        <>
+          <p>{open ? 'search open' : 'search closed'}</p>
+          <button onClick={() => navigator.maybePop()}>back</button>
+        </>
+      );
+    }
+    const key = new NavigatorKey();
+    render(
+      <NavigatorView
+        routes={{ '/home': () => <p>home</p>, '/search': () => <SearchPage /> }}
+        initialRoute="/home"
+        navigatorKey={key}
+        browserHistory={false}
+      />,
+    );
+    act(() => void key.current?.pushNamed('/search'));
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    expect(screen.getByText('search closed')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    expect(screen.queryByText(/search/)).not.toBeInTheDocument();
+    expect(screen.getByText('home')).toBeVisible();
+  });
+});

@@ -1,0 +1,129 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/lato/700.css';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { TypographyVariantsOptions } from '@mui/material/styles';
+import type {} from './augmentation';
+import { argbToCss, withOpacity } from './colors';
+import { textStyleCss } from './css';
+import {
+  onPrimarySurfaceColor,
+  primarySurfaceColor,
+  type AppBarStyle,
+  type CardStyle,
+  type ColorScheme,
+  type IconStyle,
+  type TextStyleRole,
+  type TextStyleSet,
+} from './records';
+
+/** The parts of the app theme that the configuration supplies besides scheme and text styles. */
+export interface AppThemeParts {
+  /** Icons before recolouring (size and opacity are kept). */
+  readonly icons: IconStyle;
+  readonly card: CardStyle;
+}
+
+// Which typography variant shows which text role.
+const variantOfRole: Partial<Record<TextStyleRole, keyof TypographyVariantsOptions>> = {
+  displayLarge: 'h1',
+  displayMedium: 'h2',
+  displaySmall: 'h3',
+  headlineMedium: 'h4',
+  headlineSmall: 'h5',
+  titleLarge: 'h6',
+  titleMedium: 'subtitle1',
+  titleSmall: 'subtitle2',
+  bodyLarge: 'body1',
+  bodyMedium: 'body2',
+  bodySmall: 'caption',
+  labelLarge: 'button',
+  labelSmall: 'overline',
+};
+
+function typographyOf(textTheme: TextStyleSet): TypographyVariantsOptions {
+  const typography: Record<string, unknown> = {};
+  for (const [role, style] of textTheme.entries) {
+    const variant = variantOfRole[role];
+    if (variant !== undefined) typography[variant] = textStyleCss(style);
+  }
+  return typography;
+}
+
+function cardOverrides(card: CardStyle): NonNullable<ThemeOptions['components']> {
+  return {
+    MuiCard: {
+      styleOverrides: {
+        root: {
+          backgroundColor: argbToCss(card.color),
+          // The card has its own colour, so no dark-mode elevation overlay.
+          backgroundImage: 'none',
+          borderRadius: card.borderRadius,
+          border: `${card.borderWidth}px solid ${argbToCss(card.borderColor)}`,
+        },
+      },
+    },
+  };
+}
+
+/** The steps both kinds of theme share: colours from the scheme, the three text themes. */
+function schemeOptions(scheme: ColorScheme, textStyles: TextStyleSet, card: CardStyle): ThemeOptions {
+  const onPrimarySurface = onPrimarySurfaceColor(scheme);
+  const textTheme = textStyles.withColor(scheme.onBackground);
+  return {
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: argbToCss(primarySurfaceColor(scheme)), contrastText: argbToCss(onPrimarySurface) },
+      secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
+      error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
+      background: { default: argbToCss(scheme.background), paper: argbToCss(scheme.surface) },
+      divider: argbToCss(withOpacity(scheme.onSurface, 0.12)),
+    },
+    typography: typographyOf(textTheme),
+    components: {
+      ...cardOverrides(card),
+      MuiDialog: { styleOverrides: { paper: { backgroundColor: argbToCss(scheme.background) } } },
+    },
+    colorScheme: scheme,
+    textTheme,
+    primaryTextTheme: textStyles.withColor(onPrimarySurface),
+    accentTextTheme: textStyles.withColor(scheme.onSecondary),
+    cardTheme: card,
+  };
+}
+
+/** The app's theme: used by the application and by every activity without a theme of its own. */
+export function buildAppTheme(scheme: ColorScheme, textStyles: TextStyleSet, parts: AppThemeParts): Theme {
+  return createTheme(schemeOptions(scheme, textStyles, parts.card), {
+    iconTheme: parts.icons.withColor(scheme.onBackground),
+    primaryIconTheme: parts.icons.withColor(onPrimarySurfaceColor(scheme)),
+  } satisfies ThemeOptions);
+}
+
+/**
+ * An activity's theme: the app theme's procedure over `scheme` and
+ * `textStyles`, the app theme's card and icon themes (recoloured), and the
+ * activity's app bar.
+ */
+export function buildActivityTheme(
+  appTheme: Theme,
+  scheme: ColorScheme,
+  textStyles: TextStyleSet,
+  appBar: AppBarStyle,
+): Theme {
+  return createTheme(schemeOptions(scheme, textStyles, appTheme.cardTheme), {
+    iconTheme: appTheme.iconTheme.withColor(scheme.onBackground),
+    primaryIconTheme: appTheme.iconTheme.withColor(onPrimarySurfaceColor(scheme)),
+    appBarTheme: appBar,
+    components: {
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            backgroundColor: argbToCss(appBar.backgroundColor),
+            backgroundImage: 'none',
+            color: appBar.iconTheme.color === undefined ? undefined : argbToCss(appBar.iconTheme.color),
+          },
+        },
+      },
+    },
+  } satisfies ThemeOptions);
+}

@@ -1,0 +1,27 @@
+export type {} from './augmentation';
+export { argbToCss, alphaOf, withOpacity, cssColor } from './colors';
+export type { Argb } from './colors';
+export { cssFontFamily, textStyleCss } from './css';
+export {
+  ColorScheme,
+  TextStyle,
+  TextStyleSet,
+  IconStyle,
+  CardStyle,
+  AppBarStyle,
+  textStyleRoles,
+  primarySurfaceColor,
+  onPrimarySurfaceColor,
+} from './records';
+export type {
+  Brightness,
+  ColorSchemeFields,
+  TextStyleFields,
+  TextStyleRole,
+  TextStyleSetFields,
+  IconStyleFields,
+  CardStyleFields,
+  AppBarStyleFields,
+} from './records';
+export { buildAppTheme, buildActivityTheme } from './buildThemes';
+export type { AppThemeParts } from './buildThemes';

@@ -1,0 +1,56 @@
+// The album app's scheme, text styles and theme parts, for the theme tests.
+import { AppBarStyle, CardStyle, ColorScheme, IconStyle, TextStyle, TextStyleSet } from './records';
+
+export const darkScheme = new ColorScheme({
+  brightness: 'dark',
+  primary: 0xfff66e8b,
+  onPrimary: 0xff000000,
+  primaryContainer: 0x54f5b4cc,
+  primaryVariant: 0x54f5b4cc,
+  secondary: 0xfff491e1,
+  onSecondary: 0xff000000,
+  secondaryContainer: 0xffc272b2,
+  secondaryVariant: 0xffc272b2,
+  error: 0xffcf6679,
+  onError: 0xff000000,
+  background: 0xff000000,
+  onBackground: 0xffffffff,
+  surface: 0x96060215,
+  onSurface: 0xffffffff,
+});
+
+const white = 0xffffffff;
+const light = (fontSize: number, color: number) =>
+  new TextStyle({ fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal', fontSize, color, inherit: true });
+
+export const textStyles = new TextStyleSet({
+  displayLarge: light(96, white),
+  displayMedium: light(60, white),
+  displaySmall: light(48, white),
+  headlineMedium: light(34, white),
+  headlineSmall: light(24, 0xff000000),
+  titleLarge: light(20, white),
+  titleMedium: light(16, 0xff00ffff),
+  titleSmall: light(14, white),
+  bodyLarge: light(16, white),
+  bodyMedium: light(14, white),
+  bodySmall: light(12, white),
+  labelLarge: light(14, white),
+  labelSmall: light(10, white),
+});
+
+export const appThemeParts = {
+  icons: new IconStyle({ color: white, size: 20, opacity: 1 }),
+  card: new CardStyle({ color: 0xffb5daea, borderRadius: 5, borderWidth: 1, borderColor: 0xff15473a }),
+};
+
+export function appBar(titleColor: number): AppBarStyle {
+  const icons = new IconStyle({ color: white, size: 34, opacity: 1 });
+  return new AppBarStyle({
+    brightness: 'light',
+    backgroundColor: 0x00206150,
+    iconTheme: icons,
+    actionsIconTheme: icons,
+    titleTextStyle: new TextStyle({ fontFamily: 'Lato', fontWeight: 700, fontStyle: 'normal', fontSize: 20, color: titleColor }),
+  });
+}
