@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityEntry, type ActivitySettings } from '../config/records';
 
 /** An entry whose screen is not needed by the test. */
@@ -5,7 +6,7 @@ export class DashboardEntryForTest extends ActivityEntry {
   constructor(settings: ActivitySettings) {
     super(new Map(), settings);
   }
-  screenBuilder(): null {
+  screenBuilder(): ReactNode {
     return null;
   }
 }
