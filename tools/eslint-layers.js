@@ -31,9 +31,9 @@ export const layersPlugin = {
         const from = layerOf(srcRoot, file);
         if (!from) return {};
         function check(node) {
-          const spec = node.source && node.source.value;
-          if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-          const target = layerOf(srcRoot, path.resolve(path.dirname(file), spec));
+          const specifier = node.source && node.source.value;
+          if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
+          const target = layerOf(srcRoot, path.resolve(path.dirname(file), specifier));
           if (!target || target.layer === from.layer) return;
           if (!(allowed[from.layer] ?? []).includes(target.layer)) {
             context.report({ node, message: `'${from.layer}' must not depend on '${target.layer}'.` });
@@ -41,7 +41,7 @@ export const layersPlugin = {
           }
           const face = target.rest.length === 0 || (target.rest.length === 1 && /^index(\.tsx?)?$/.test(target.rest[0]));
           if (!face) {
-            context.report({ node, message: `Import '${target.layer}' through its index.ts, not '${spec}'.` });
+            context.report({ node, message: `Import '${target.layer}' through its index.ts, not '${specifier}'.` });
           }
         }
         return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
