@@ -1,3 +1,24 @@
-export {};
+export { MediaItemBuilder, FormatError } from './records/mediaItems';
+export { PlayerState, PlayerError, MediaSnapshot, ActivePlayerStatus, TracksStatus } from './records/playerState';
+export type { PlayerStateFields } from './records/playerState';
+export {
+  PlayerAudioHandler,
+  skipToPreviousControl,
+  pauseControl,
+  playControl,
+  stopControl,
+  skipToNextControl,
+} from './service/playerAudioHandler';
+export type { PlayerAudioHandlerDeps } from './service/playerAudioHandler';
+export {
+  startAudioService,
+  audioServiceConfig,
+  configureAudioService,
+  resetAudioServiceConfiguration,
+  AudioHandlerHolder,
+  audioHandlerHolder,
+  resetAudioHandlerHolder,
+} from './service/audioService';
+export type { AudioServicePlatform } from './service/audioService';
 export * from './records/audioRecords';
 export { AudioPlayerEntry } from './records/audioPlayerEntry';
