@@ -46,6 +46,8 @@ export class ConcatenatingAudioSource<T> {
   }
 
   async insert(index: number, source: UriAudioSource<T>): Promise<void> {
+    // The change applies after the caller's own step, as a call into the platform would.
+    await Promise.resolve();
     if (!Number.isInteger(index) || index < 0 || index > this.#children.length) {
       throw new RangeError(`Playlist index out of range: ${index}`);
     }
@@ -55,6 +57,7 @@ export class ConcatenatingAudioSource<T> {
 
   /** Removes the entry at `index`; fails with a `RangeError` when there is none. */
   async removeAt(index: number): Promise<void> {
+    await Promise.resolve();
     if (!Number.isInteger(index) || index < 0 || index >= this.#children.length) {
       throw new RangeError(`Playlist index out of range: ${index}`);
     }
