@@ -12,7 +12,8 @@ export async function buildHarnessScript(entry) {
   const output = await build({
     configFile: false,
     root,
-    logLevel: 'warn',
+    // Warnings of the bundled libraries (module directives) say nothing about the harness.
+    logLevel: 'error',
     publicDir: false,
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
