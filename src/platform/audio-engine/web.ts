@@ -3,6 +3,9 @@ import { AudioEngineError, AudioSocketError, LoadInterruptedError, type AudioEng
 
 /** How often the position is reported while playing, besides the element's own `timeupdate`. */
 const positionTickMs = 200;
+/** Right after a start the position is watched closely, so its first move is reported at once. */
+const startWatchMs = 16;
+const startWatchLimitMs = 1000;
 
 /**
  * The address the element fetches for a playlist address: "asset:///" + path
@@ -40,6 +43,7 @@ class ElementBackend implements EntryBackend {
   #openIndex: number | undefined;
   #rate = 1;
   #ticker: ReturnType<typeof setInterval> | undefined;
+  #startWatch: ReturnType<typeof setInterval> | undefined;
   readonly #handlers: Record<string, () => void>;
 
   constructor(
@@ -180,11 +184,31 @@ class ElementBackend implements EntryBackend {
   }
 
   #startTicker(): void {
+    this.#watchStart();
     if (this.#ticker !== undefined) return;
     this.#ticker = setInterval(() => this.#whenOpen((l) => l.progressed()), positionTickMs);
   }
 
+  #watchStart(): void {
+    this.#endStartWatch();
+    const from = this.audio.currentTime;
+    const started = Date.now();
+    this.#startWatch = setInterval(() => {
+      if (this.audio.currentTime !== from || Date.now() - started > startWatchLimitMs) {
+        this.#endStartWatch();
+        this.#whenOpen((l) => l.progressed());
+      }
+    }, startWatchMs);
+  }
+
+  #endStartWatch(): void {
+    if (this.#startWatch === undefined) return;
+    clearInterval(this.#startWatch);
+    this.#startWatch = undefined;
+  }
+
   #stopTicker(): void {
+    this.#endStartWatch();
     if (this.#ticker === undefined) return;
     clearInterval(this.#ticker);
     this.#ticker = undefined;
