@@ -22,3 +22,8 @@ export {
 export type { AudioServicePlatform } from './service/audioService';
 export * from './records/audioRecords';
 export { AudioPlayerEntry } from './records/audioPlayerEntry';
+export { PlayerController } from './controller/playerController';
+export { TrackListPlayerController } from './controller/trackListPlayerController';
+export { PlayerControllerContext, usePlayerController } from './controller/playerControllerContext';
+export { SubscriptionSlot } from './controller/subscriptionSlot';
+export type { SubscriptionEnd } from './controller/subscriptionSlot';
