@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { WebAnalyticsPlatform, WebCrashReporter, WebScreenOrientation, guardedZone } from '../platform';
-import { AppRoot, type AppConfig } from '../shell';
+import { WebAnalyticsPlatform, WebCrashReporter, WebScreenOrientation, WebUrlLauncher, guardedZone } from '../platform';
+import { AppRoot, setUrlLauncher, type AppConfig } from '../shell';
 import { NavigatorKey } from '../toolkit';
 import { buildAppConfig } from './appConfig';
+import { settings } from './generated/settings';
 import { startApp } from './startup';
 
 /** The app's navigator, reachable from outside the screen tree. */
@@ -15,6 +16,7 @@ export function main(): void {
   const zone = guardedZone();
   const crashReporter = new WebCrashReporter({ zone });
   const orientation = new WebScreenOrientation();
+  setUrlLauncher(new WebUrlLauncher({ storeListingUrl: settings.storeListingUrl }));
   startApp(config, {
     zone,
     crashReporter,

@@ -51,3 +51,4 @@ export {
 } from './search/contexts';
 export { AppRoot, buildRouteTable } from './root/AppRoot';
 export type { AppRootProps } from './root/AppRoot';
+export { openExternalLink, setUrlLauncher, resetUrlLauncher } from './links/externalLinks';
