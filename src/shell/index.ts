@@ -52,3 +52,11 @@ export {
 export { AppRoot, buildRouteTable } from './root/AppRoot';
 export type { AppRootProps } from './root/AppRoot';
 export { openExternalLink, setUrlLauncher, resetUrlLauncher } from './links/externalLinks';
+export { DashboardCardView, ActivityCardView, LinkCardView } from './cards/DashboardCardView';
+export { StyledCardView } from './cards/StyledCardView';
+export type { StyledCardViewProps } from './cards/StyledCardView';
+export { NativeAdCardView } from './cards/NativeAdCardView';
+export { NativeAdSlotContext } from './cards/nativeAdSlot';
+export type { NativeAdSlotBuilder } from './cards/nativeAdSlot';
+export { RemoveCardNotification, RemoveCardNotificationContext, useRemoveCardListener } from './cards/removeCard';
+export type { RemoveCardListener } from './cards/removeCard';

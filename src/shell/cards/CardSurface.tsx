@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss, type Argb } from '../../toolkit';
+import type { EdgeInsets, RoundedBorder } from './records';
+
+// What a card without its own margin or outline takes, as the toolkit's cards do.
+const defaultMargin: EdgeInsets = { left: 4, top: 4, right: 4, bottom: 4 };
+
+export interface CardSurfaceProps {
+  readonly margin: EdgeInsets | undefined;
+  readonly shape: RoundedBorder | undefined;
+  readonly colour: Argb;
+  readonly children?: ReactNode;
+}
+
+/**
+ * A flat card filling the box it is given, its margin inside that box: the
+ * fill, the content clipped to the rounded outline, and the outline drawn in
+ * front of the content (so a wide border covers the content's edge).
+ */
+export function CardSurface({ margin, shape, colour, children }: CardSurfaceProps) {
+  const theme = useTheme();
+  const outline: RoundedBorder = shape ?? {
+    radius: theme.cardTheme.borderRadius,
+    borderColor: theme.cardTheme.borderColor,
+    borderWidth: theme.cardTheme.borderWidth,
+  };
+  const space = margin ?? defaultMargin;
+  return (
+    <Box
+      sx={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: '100%',
+        paddingLeft: `${space.left}px`,
+        paddingTop: `${space.top}px`,
+        paddingRight: `${space.right}px`,
+        paddingBottom: `${space.bottom}px`,
+      }}
+    >
+      <Box
+        data-card-surface=""
+        sx={{
+          position: 'relative',
+          height: '100%',
+          overflow: 'hidden',
+          borderRadius: `${outline.radius}px`,
+          backgroundColor: argbToCss(colour),
+        }}
+      >
+        {children}
+        <Box
+          aria-hidden
+          data-card-outline=""
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            borderRadius: `${outline.radius}px`,
+            border: outline.borderWidth > 0 ? `${outline.borderWidth}px solid ${argbToCss(outline.borderColor)}` : 'none',
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}
