@@ -60,3 +60,6 @@ export { NativeAdSlotContext } from './cards/nativeAdSlot';
 export type { NativeAdSlotBuilder } from './cards/nativeAdSlot';
 export { RemoveCardNotification, RemoveCardNotificationContext, useRemoveCardListener } from './cards/removeCard';
 export type { RemoveCardListener } from './cards/removeCard';
+export { AboutScreen, buildAboutScreen } from './about/AboutScreen';
+export type { AboutScreenProps } from './about/AboutScreen';
+export { AboutPage } from './about/AboutPage';

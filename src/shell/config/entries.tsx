@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { buildAboutScreen } from '../about/AboutScreen';
 import { useAppConfig } from '../root/contexts';
 import { StandInScreen } from '../standin/StandInScreen';
-import { AboutSettings, ActivityEntry, DashboardSettings, resolveEntrySettings, type ActivitySettings } from './records';
+import { ActivityEntry, DashboardSettings, resolveEntrySettings, type AboutSettings, type ActivitySettings } from './records';
 
 function EntryScreen({ entry, kind }: { readonly entry: ActivityEntry; readonly kind: abstract new (...args: never[]) => ActivitySettings }) {
   const settings = resolveEntrySettings(useAppConfig(), entry, kind);
@@ -12,7 +13,7 @@ function EntryScreen({ entry, kind }: { readonly entry: ActivityEntry; readonly 
 /** The about activity. */
 export class AboutEntry extends ActivityEntry<AboutSettings> {
   screenBuilder(): ReactNode {
-    return <EntryScreen entry={this} kind={AboutSettings} />;
+    return buildAboutScreen(this);
   }
 }
 

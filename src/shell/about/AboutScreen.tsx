@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss, withOpacity } from '../../toolkit';
+import { AboutSettings, type ActivityEntry } from '../config/records';
+import { ScrollPositionHolder } from '../drawer/records';
+import { useAppConfig } from '../root/contexts';
+import { AboutFrame } from './AboutFrame';
+import { AboutPage } from './AboutPage';
+import { AlwaysShownScrollView } from './AlwaysShownScrollView';
+
+export interface AboutScreenProps {
+  readonly settings: AboutSettings;
+  readonly scrollController: ScrollPositionHolder;
+}
+
+/** Black at 45 % behind the text when the frame shows a header picture; nothing otherwise. */
+export function aboutBackdropColour(settings: AboutSettings): number {
+  return settings.headerImage === undefined ? 0x00000000 : withOpacity(0xff000000, 0.45);
+}
+
+/**
+ * The about activity's screen: the page over its backdrop in a scroll view
+ * whose scrollbar is always shown, inside the activity frame.
+ */
+export function AboutScreen({ settings, scrollController }: AboutScreenProps) {
+  const theme = useTheme();
+  const body = (
+    <Box
+      data-about-backdrop=""
+      style={{ backgroundColor: argbToCss(aboutBackdropColour(settings)) }}
+      sx={{ flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      <AlwaysShownScrollView holder={scrollController} thumbColour={withOpacity(theme.colorScheme.onSurface, 0.3)}>
+        <AboutPage settings={settings} />
+      </AlwaysShownScrollView>
+    </Box>
+  );
+  return <AboutFrame settings={settings} body={body} />;
+}
+
+/** Finds the about activity's settings in the configuration, else the entry's own, and shows its screen. */
+function AboutRouteScreen({ entry }: { readonly entry: ActivityEntry }) {
+  const config = useAppConfig();
+  const found = config.entryFor(entry.settings.route)?.settings ?? entry.settings;
+  if (!(found instanceof AboutSettings)) throw new Error(`The activity ${entry.settings.route} has no about settings`);
+  const [scrollController] = useState(() => new ScrollPositionHolder());
+  return <AboutScreen settings={found} scrollController={scrollController} />;
+}
+
+/** The screen builder of the about activity. */
+export function buildAboutScreen(entry: ActivityEntry) {
+  return <AboutRouteScreen entry={entry} />;
+}
