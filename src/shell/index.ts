@@ -63,3 +63,7 @@ export type { RemoveCardListener } from './cards/removeCard';
 export { AboutScreen, buildAboutScreen } from './about/AboutScreen';
 export type { AboutScreenProps } from './about/AboutScreen';
 export { AboutPage } from './about/AboutPage';
+export { AppDrawer } from './drawer/AppDrawer';
+export type { AppDrawerProps } from './drawer/AppDrawer';
+export { DrawerPanel } from './drawer/DrawerPanel';
+export { DrawerItemTile, AboutDrawerTile } from './drawer/DrawerRows';

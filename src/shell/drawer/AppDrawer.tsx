@@ -1,0 +1,47 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss, useLocalHistoryEntry } from '../../toolkit';
+import { useAppConfig } from '../root/contexts';
+import { DrawerPanel } from './DrawerPanel';
+
+export interface AppDrawerProps {
+  readonly open: boolean;
+  /** Called whenever the drawer closes: a tap beside it, a swipe, the back button or a pop of its route. */
+  readonly onClose: () => void;
+  /** Opening by a swipe from the start edge; without it the drawer only opens through `open`. */
+  readonly onOpen?: (() => void) | undefined;
+}
+
+function noop(): void {}
+
+/**
+ * The app's navigation drawer (`AppConfig`'s `DrawerConfig`), sliding in
+ * from the start edge. While open it is one back step of its route, so the
+ * back button or a pop of the navigator closes it before anything else.
+ */
+export function AppDrawer({ open, onClose, onOpen }: AppDrawerProps) {
+  const { drawer } = useAppConfig();
+  const theme = useTheme();
+  useLocalHistoryEntry(open, onClose);
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onClose={onClose}
+      onOpen={onOpen ?? noop}
+      disableSwipeToOpen={onOpen === undefined}
+      slotProps={{
+        paper: {
+          sx: {
+            width: 304,
+            maxWidth: 'calc(100% - 56px)',
+            backgroundColor: argbToCss(theme.colorScheme.background),
+            backgroundImage: 'none',
+          },
+        },
+      }}
+    >
+      <DrawerPanel drawer={drawer} />
+    </SwipeableDrawer>
+  );
+}
