@@ -67,3 +67,5 @@ export { AppDrawer } from './drawer/AppDrawer';
 export type { AppDrawerProps } from './drawer/AppDrawer';
 export { DrawerPanel } from './drawer/DrawerPanel';
 export { DrawerItemTile, AboutDrawerTile } from './drawer/DrawerRows';
+export { ErrorRetryView } from './errors/ErrorRetryView';
+export type { ErrorRetryViewProps } from './errors/ErrorRetryView';

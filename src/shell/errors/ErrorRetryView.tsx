@@ -1,0 +1,44 @@
+import { useId } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+import { useTheme } from '@mui/material/styles';
+
+export interface ErrorRetryViewProps {
+  readonly title: string;
+  readonly message?: string | undefined;
+  /** Called once per press of "Try again". */
+  readonly retry: () => void;
+}
+
+/**
+ * Stands in for content that failed to load: an alert panel laid out inside
+ * the page (no barrier, not a route) with the error and a "Try again" button.
+ * The owner decides what retrying does and replaces the view.
+ */
+export function ErrorRetryView({ title, message, retry }: ErrorRetryViewProps) {
+  const theme = useTheme();
+  const titleId = useId();
+  return (
+    <Paper
+      component="section"
+      role="alert"
+      aria-labelledby={titleId}
+      elevation={24}
+      sx={{ margin: '24px 40px', maxWidth: 600, backgroundColor: theme.palette.background.default, overflow: 'visible' }}
+    >
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      {message !== undefined && (
+        <DialogContent sx={{ overflow: 'visible' }}>
+          <DialogContentText>{message}</DialogContentText>
+        </DialogContent>
+      )}
+      <DialogActions>
+        <Button onClick={() => retry()}>Try again</Button>
+      </DialogActions>
+    </Paper>
+  );
+}
