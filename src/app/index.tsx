@@ -1,6 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { WebAnalyticsPlatform, WebCrashReporter, WebScreenOrientation, WebUrlLauncher, guardedZone } from '../platform';
+import {
+  WebAnalyticsPlatform,
+  WebAudioEngine,
+  WebCrashReporter,
+  WebMediaService,
+  WebScreenOrientation,
+  WebTemporaryDirectory,
+  WebUrlLauncher,
+  appLifecycle,
+  guardedZone,
+  type MediaItem,
+} from '../platform';
+import { configureAudioService } from '../audio';
 import { AppRoot, setUrlLauncher, type AppConfig } from '../shell';
 import { NavigatorKey } from '../toolkit';
 import { buildAppConfig } from './appConfig';
@@ -16,6 +28,13 @@ export function main(): void {
   const zone = guardedZone();
   const crashReporter = new WebCrashReporter({ zone });
   const orientation = new WebScreenOrientation();
+  const temporaryDirectory = new WebTemporaryDirectory();
+  configureAudioService({
+    mediaService: new WebMediaService({ resolveFile: (address) => temporaryDirectory.resolveFileUrl(address) }),
+    createEngine: () => new WebAudioEngine<MediaItem>(),
+    lifecycle: appLifecycle(),
+    applicationId: config.appId,
+  });
   setUrlLauncher(new WebUrlLauncher({ storeListingUrl: settings.storeListingUrl }));
   startApp(config, {
     zone,
