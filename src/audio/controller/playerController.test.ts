@@ -1,0 +1,318 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AudioSocketError, captureLogs, MediaItem } from '../../platform';
+import type { AudioSourceType} from '../records/audioRecords';
+import { ConfiguredTrackList, Track, TrackInfo } from '../records/audioRecords';
+import { MediaItemBuilder } from '../records/mediaItems';
+import { PlayerError, type PlayerState } from '../records/playerState';
+import { audioHandlerHolder, resetAudioHandlerHolder, resetAudioServiceConfiguration } from '../service/audioService';
+import type { PlayerAudioHandler } from '../service/playerAudioHandler';
+import { listenerCounts, settleAll, trackList, wireAudio, type AudioFixture } from './controllerFixture';
+import { TrackListPlayerController } from './trackListPlayerController';
+
+const ownRoute = '/audioplayer_a';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetAudioServiceConfiguration();
+  resetAudioHandlerHolder();
+});
+
+async function loadedController(fixture: AudioFixture, durations: readonly (number | null)[], route = ownRoute) {
+  const controller = new TrackListPlayerController(route, fixture.route);
+  await controller.loadTracks(trackList(durations));
+  const states: PlayerState[] = [];
+  controller.listen((state) => states.push(state));
+  return { controller, states };
+}
+
+function heldHandler(): PlayerAudioHandler {
+  const handler = audioHandlerHolder().handler;
+  if (handler === undefined) throw new Error('no handler is held');
+  return handler;
+}
+
+/** Starts playback at `index` and lets the start run through. */
+async function startedAt(durations: readonly (number | null)[], index = 0) {
+  const fixture = wireAudio(durations);
+  const { controller, states } = await loadedController(fixture, durations);
+  controller.selectTrack(index);
+  await controller.playPressed(ownRoute, controller.state.tracks);
+  await settleAll();
+  const engine = fixture.engines.at(-1);
+  if (engine === undefined) throw new Error('no engine was made');
+  return { ...fixture, controller, states, engine, handler: heldHandler() };
+}
+
+describe('loadTracks', () => {
+  it('loads the configured tracks and selects the first, keeping the selected index', async () => {
+    const fixture = wireAudio([]);
+    const controller = new TrackListPlayerController(ownRoute, fixture.route);
+    const statuses: string[] = [];
+    controller.listen((state) => statuses.push(state.tracksStatus));
+    await controller.loadTracks(trackList([1, 2, 3]));
+    expect(statuses).toEqual(['tracksLoading', 'tracksLoaded']);
+    expect(controller.state.tracks.map((item) => item.title)).toEqual(['Track 0', 'Track 1', 'Track 2']);
+    expect(controller.state.selectedItem).toBe(controller.state.tracks[0]);
+    expect(controller.state.selectedIndex).toBe(0);
+  });
+
+  it('reports an empty track list', async () => {
+    const controller = new TrackListPlayerController(ownRoute, wireAudio([]).route);
+    await controller.loadTracks(new ConfiguredTrackList([]));
+    expect(controller.state.tracksStatus).toBe('tracksEmpty');
+    expect([controller.state.error.title, controller.state.error.message]).toEqual([
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+    ]);
+  });
+
+  it.each([
+    ['a timed-out fetch', new DOMException('timed out', 'TimeoutError'), 'Network error', 'Failed to get audio tracks. Is the device online?.', []],
+    ['a failed fetch', new DOMException('offline', 'NetworkError'), 'Network error', 'Failed to get audio tracks. Is the device online?.', []],
+    ['a socket failure', new AudioSocketError('reset', undefined), 'Network error', 'Failed to get audio track. Is the device online?.', []],
+    ['anything else', new RangeError('odd'), 'Error', 'There was an error while trying to open audio tracks.', ['RangeError: odd']],
+  ])('maps %s to its error text', async (_kind, failure, title, message, printed) => {
+    vi.spyOn(MediaItemBuilder.prototype, 'buildMediaItems').mockRejectedValueOnce(failure);
+    const logs = captureLogs();
+    const controller = new TrackListPlayerController(ownRoute, wireAudio([]).route);
+    await controller.loadTracks(trackList([1]));
+    logs.restore();
+    expect([controller.state.tracksStatus, controller.state.error.title, controller.state.error.message]).toEqual(['tracksError', title, message]);
+    expect(logs.prints).toEqual(printed);
+  });
+
+  it('reports a track of unknown source type as a general error, and a retry loads again', async () => {
+    const logs = captureLogs();
+    const controller = new TrackListPlayerController(ownRoute, wireAudio([]).route);
+    const odd = new Track('cassette' as AudioSourceType, 'x', new TrackInfo('x', 'y'));
+    await controller.loadTracks(new ConfiguredTrackList([odd]));
+    logs.restore();
+    expect([controller.state.tracksStatus, controller.state.error.title]).toEqual(['tracksError', 'Error']);
+    expect(logs.prints).toEqual(['FormatError: Wrong audio type']);
+    await controller.loadTracks(trackList([1]));
+    expect(controller.state.tracksStatus).toBe('tracksLoaded');
+  });
+});
+
+describe('starting playback', () => {
+  it('hands the whole list to the service at the selected index, showing a zero-duration copy of that track at speed 1.0', async () => {
+    const fixture = wireAudio([60_000, 60_000, 60_000, 60_000, 60_000]);
+    fixture.service.gated = true;
+    const { controller } = await loadedController(fixture, [60_000, 60_000, 60_000, 60_000, 60_000]);
+    const tracks = controller.state.tracks;
+    controller.setSpeed(2.0);
+    controller.selectTrack(3);
+    void controller.playPressed(ownRoute, tracks);
+    const current = controller.state.currentItem;
+    expect(current).not.toBe(tracks[3]);
+    expect({ id: current?.id, title: current?.title, artist: current?.artist, duration: current?.duration, playable: current?.playable }).toEqual({
+      id: tracks[3]?.id,
+      title: 'Track 3',
+      artist: 'Band',
+      duration: 0,
+      playable: true,
+    });
+    expect([controller.state.currentIndex, controller.state.speed, controller.state.queue]).toEqual([3, 1.0, tracks]);
+    expect([fixture.route.state.playingRoute, controller.state.isActive]).toEqual([ownRoute, true]);
+
+    fixture.service.release();
+    await settleAll();
+    const handler = heldHandler();
+    expect([handler.initialIndex, handler.initialQueue]).toEqual([3, tracks]);
+    expect(fixture.service.handler).toBe(handler);
+    expect(controller.state.currentItem).toBe(handler.queue.value[3]);
+    expect([controller.state.playing, fixture.engines[0]?.playing]).toEqual([true, true]);
+  });
+
+  it('only plays when pressed while active and not idle', async () => {
+    const { controller, service, engine } = await startedAt([60_000, 60_000]);
+    controller.pause();
+    await settleAll();
+    expect(engine.playing).toBe(false);
+    await controller.playPressed(ownRoute, controller.state.tracks);
+    await settleAll();
+    expect([service.starts, engine.playing, controller.state.playing]).toEqual([1, true, true]);
+  });
+
+  it('restarts at the current index when pressed while active and idle, stopping and releasing the old handler', async () => {
+    const { controller, service, engine, handler } = await startedAt([60_000, 60_000, 60_000], 1);
+    const dispose = vi.spyOn(handler, 'customAction');
+    await engine.stop();
+    await settleAll();
+    expect([controller.state.isActive, controller.state.processingState]).toEqual([true, 'idle']);
+    controller.selectTrack(0);
+    await controller.playPressed(ownRoute, []);
+    await settleAll();
+    expect(service.starts).toBe(2);
+    expect(dispose).toHaveBeenCalledWith('dispose');
+    const restarted = heldHandler();
+    expect(restarted).not.toBe(handler);
+    expect([restarted.initialIndex, restarted.initialQueue]).toEqual([1, controller.state.tracks]);
+    expect(controller.state.isActive).toBe(true);
+  });
+
+  it('reports a failed service start, keeps the playing route and retries on the next press', async () => {
+    const fixture = wireAudio([60_000]);
+    fixture.service.failNext = true;
+    const { controller } = await loadedController(fixture, [60_000]);
+    const logs = captureLogs();
+    controller.play();
+    await controller.playPressed(ownRoute, controller.state.tracks);
+    await settleAll();
+    logs.restore();
+    expect([controller.state.status, controller.state.error.title, controller.state.error.message]).toEqual([
+      'error',
+      'Error',
+      'An error has occurred while initializing audio handler.',
+    ]);
+    expect(logs.devLogs).toEqual(['audioHandler is null, TRY RUNNING IN RELEASE MODE']);
+    expect([fixture.route.state.playingRoute, controller.state.isActive, audioHandlerHolder().handler]).toEqual([ownRoute, true, undefined]);
+    // Without a handler a command still changes the state.
+    expect(controller.state.playing).toBe(true);
+
+    await controller.playPressed(ownRoute, controller.state.tracks);
+    await settleAll();
+    expect(fixture.service.starts).toBe(2);
+    expect(fixture.engines[0]?.playing).toBe(true);
+  });
+
+  it('shows an error the handler reports and hands it back for recovery', async () => {
+    const { controller, engine, handler } = await startedAt([60_000]);
+    const actions = vi.spyOn(handler, 'customAction');
+    engine.failPlayback();
+    await settleAll();
+    const reported = controller.state.error;
+    expect(reported).toBeInstanceOf(PlayerError);
+    expect([controller.state.status, reported.title]).toEqual(['error', 'Track Error']);
+    expect(actions).toHaveBeenCalledWith('handleError', { error: reported });
+  });
+});
+
+describe('following the handler', () => {
+  it('ignores a snapshot without an item and finds the item by the very object', async () => {
+    const { controller, handler } = await startedAt([60_000, 60_000]);
+    const before = controller.state;
+    handler.mediaItem.next(undefined);
+    expect(controller.state).toBe(before);
+
+    const lookalike = new MediaItem({ id: handler.queue.value[1]?.id ?? '', title: 'Track 1' });
+    handler.mediaItem.next(lookalike);
+    expect([controller.state.currentIndex, controller.state.selectedIndex, controller.state.currentItem]).toEqual([-1, -1, lookalike]);
+
+    const second = handler.queue.value[1];
+    handler.mediaItem.next(second);
+    expect([controller.state.currentIndex, controller.state.selectedIndex]).toEqual([1, 1]);
+  });
+
+  it('turns not active when another activity takes the playback over', async () => {
+    const { controller, route } = await startedAt([60_000]);
+    route.setPlayingRoute('/audioplayer_b');
+    expect(controller.state.isActive).toBe(false);
+  });
+});
+
+describe('end of the queue', () => {
+  it('after the last track ends with repeat off: paused on the first track at speed 1.0, following again', async () => {
+    const { controller, engine, handler } = await startedAt([60_000, 3_000], 1);
+    controller.setSpeed(1.5);
+    await engine.advance(1_500);
+    expect([controller.state.currentIndex, controller.state.playing]).toEqual([1, true]);
+    await engine.advance(1_000);
+    await settleAll();
+    const state = controller.state;
+    expect([state.playing, state.currentIndex, state.currentItem, state.speed, state.isActive, state.position]).toEqual([
+      false,
+      0,
+      handler.queue.value[0],
+      1.0,
+      true,
+      0,
+    ]);
+    expect([engine.playing, engine.currentIndex, engine.position, engine.speed]).toEqual([false, 0, 0, 1.0]);
+    // Playing again clears the mark, so the next end is handled too.
+    controller.play();
+    await settleAll();
+    expect(controller.endReached).toBe(false);
+  });
+
+  it.each([
+    ['repeat one is on', [60_000, 3_000], 1, true],
+    ['the last track lasts only 1000 ms', [60_000, 1_000], 1, false],
+    ['the duration is never reported', [60_000, null], 1, false],
+    ['the track is not the last', [3_000, 60_000], 0, false],
+  ] as const)('changes nothing but the position when %s', async (_case, durations, index, repeatOne) => {
+    const { controller, engine } = await startedAt(durations, index);
+    if (repeatOne) controller.toggleRepeatMode();
+    await settleAll();
+    const paused: boolean[] = [];
+    controller.listen((state) => {
+      if (!state.playing) paused.push(true);
+    });
+    await engine.advance(3_500);
+    await settleAll();
+    expect(paused).toEqual([]);
+    expect(controller.endReached).toBe(false);
+    expect(engine.playing).toBe(true);
+  });
+});
+
+describe('re-attaching and closing', () => {
+  it('a page opened while its own activity plays re-attaches without restarting the service', async () => {
+    const { controller, service, route, handler, engine } = await startedAt([60_000, 60_000], 1);
+    controller.close();
+    await engine.advance(1_000);
+    const reopened = new TrackListPlayerController(ownRoute, route);
+    await reopened.loadTracks(trackList([60_000, 60_000]));
+    await settleAll();
+    expect(service.starts).toBe(1);
+    expect(heldHandler()).toBe(handler);
+    const state = reopened.state;
+    expect([state.isActive, state.currentIndex, state.currentItem, state.playing, state.position]).toEqual([
+      true,
+      1,
+      handler.queue.value[1],
+      true,
+      engine.position,
+    ]);
+  });
+
+  it('after close, nothing of the handler reaches the controller and nothing of it still listens', async () => {
+    const { controller, states, engine, handler, route, service } = await startedAt([60_000, 60_000]);
+    controller.close();
+    const emitted = states.length;
+    await engine.advance(2_000);
+    handler.mediaItem.next(handler.queue.value[1]);
+    route.setPlayingRoute('/audioplayer_b');
+    await settleAll();
+    expect(states.length).toBe(emitted);
+    expect(listenerCounts(handler)).toEqual(service.serviceListeners.get(handler));
+    expect(route.listenerCount).toBe(0);
+    expect(engine.playing).toBe(true);
+  });
+
+  it('a service start that completes after close still plays, but leaves no subscription behind', async () => {
+    const fixture = wireAudio([60_000, 60_000]);
+    fixture.service.gated = true;
+    const { controller, states } = await loadedController(fixture, [60_000, 60_000]);
+    await controller.playPressed(ownRoute, controller.state.tracks);
+    controller.close();
+    const emitted = states.length;
+    fixture.service.release();
+    await settleAll();
+    const handler = heldHandler();
+    expect(fixture.route.state.playingRoute).toBe(ownRoute);
+    expect(handler.engine.playing).toBe(true);
+    expect(listenerCounts(handler)).toEqual(fixture.service.serviceListeners.get(handler));
+    expect(fixture.route.listenerCount).toBe(0);
+    expect(states.length).toBe(emitted);
+  });
+
+  it('a reset under way when the page closes still moves the player back, without following it', async () => {
+    const { controller, engine, handler, service } = await startedAt([60_000, 3_000], 1);
+    await engine.advance(3_000);
+    controller.close();
+    await settleAll();
+    expect([engine.playing, engine.currentIndex, engine.position]).toEqual([false, 0, 0]);
+    expect(listenerCounts(handler)).toEqual(service.serviceListeners.get(handler));
+  });
+});
