@@ -27,3 +27,4 @@ export { TrackListPlayerController } from './controller/trackListPlayerControlle
 export { PlayerControllerContext, usePlayerController } from './controller/playerControllerContext';
 export { SubscriptionSlot } from './controller/subscriptionSlot';
 export type { SubscriptionEnd } from './controller/subscriptionSlot';
+export * from './widgets';

@@ -1,0 +1,109 @@
+import { Fragment, useLayoutEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { MediaItem } from '../../platform';
+import { useHolderState } from '../../toolkit';
+import { usePlayerController } from '../controller/playerControllerContext';
+import type { PlayerState } from '../records/playerState';
+import { playerColors } from './playerColors';
+import { playerLabels } from './playerLabels';
+import { TrackListAnimation, useAnimationStatus } from './trackListAnimation';
+
+/** Where the list stands scrolled when it is first shown. */
+export const trackListInitialScroll = 56;
+
+const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** The list changes with the current or selected row, a new queue object, or the player becoming (in)active. */
+export function trackListChanged(previous: PlayerState, next: PlayerState): boolean {
+  return (
+    previous.currentIndex !== next.currentIndex ||
+    previous.selectedIndex !== next.selectedIndex ||
+    previous.queue !== next.queue ||
+    previous.isActive !== next.isActive
+  );
+}
+
+/** A row's one line: "title - artist", or the title alone for an item without artist. */
+export function trackRowText(item: MediaItem): string {
+  return item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;
+}
+
+export interface TrackListViewProps {
+  readonly trackListAnimation: TrackListAnimation;
+}
+
+/**
+ * The tracks over the album-art area, revealed from the top as the page's
+ * track-list animation runs. Before playback it lists the loaded tracks and
+ * a tap selects one; while this activity plays it lists the queue and a tap
+ * skips there and plays.
+ */
+export function TrackListView({ trackListAnimation }: TrackListViewProps) {
+  const controller = usePlayerController();
+  const state = useHolderState(controller, trackListChanged);
+  const status = useAnimationStatus(trackListAnimation, (s) => s);
+  const colors = playerColors(useTheme());
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (scroller.current !== null) scroller.current.scrollTop = trackListInitialScroll;
+  }, []);
+
+  const items = state.isActive ? state.queue : state.tracks;
+  const index = state.isActive ? state.currentIndex : state.selectedIndex;
+  const expanded = status === 'forward' || status === 'completed';
+
+  const onTap = (i: number) => {
+    if (state.isActive) {
+      void controller.skipToItem(i).then(() => controller.play());
+    } else {
+      controller.selectTrack(i);
+    }
+  };
+
+  return (
+    <Box
+      data-animation-status={status}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        clipPath: expanded ? 'inset(0 0 0 0)' : 'inset(0 0 100% 0)',
+        transition: `clip-path ${TrackListAnimation.durationMs}ms ${fastOutSlowIn}`,
+        // Out of reach of taps, keys and screen readers once fully collapsed.
+        visibility: status === 'dismissed' ? 'hidden' : 'visible',
+        backgroundColor: colors.background,
+      }}
+    >
+      <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto' }}>
+        <List disablePadding aria-label={playerLabels.trackList}>
+          {items.map((item, i) => {
+            const selected = i === index;
+            return (
+              <Fragment key={i}>
+                {i > 0 && <Divider component="li" aria-hidden sx={{ mx: '16px', borderColor: colors.onBackground }} />}
+                <ListItem disablePadding>
+                  <ListItemButton
+                    selected={selected}
+                    aria-current={selected ? 'true' : undefined}
+                    onClick={() => onTap(i)}
+                    sx={{
+                      '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: colors.primaryContainer, color: colors.onPrimary },
+                    }}
+                  >
+                    <Typography noWrap>{trackRowText(item)}</Typography>
+                  </ListItemButton>
+                </ListItem>
+              </Fragment>
+            );
+          })}
+        </List>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,38 @@
+import type { Theme } from '@mui/material/styles';
+import { argbToCss, withOpacity, type ColorScheme } from '../../toolkit';
+
+/** The colour roles the player's controls draw with, as CSS colours. */
+export interface PlayerColors {
+  readonly background: string;
+  readonly onBackground: string;
+  /** The on-background colour at 70 % opacity: a control that is off. */
+  readonly onBackgroundDimmed: string;
+  readonly primary: string;
+  readonly primaryContainer: string;
+  readonly onPrimary: string;
+}
+
+/** The colours of the app's colour scheme; a theme without one (a bare test theme) falls back to its palette. */
+export function playerColors(theme: Theme): PlayerColors {
+  const scheme: ColorScheme | undefined = 'colorScheme' in theme ? theme.colorScheme : undefined;
+  if (scheme === undefined) {
+    const { palette } = theme;
+    return {
+      background: palette.background.default,
+      onBackground: palette.text.primary,
+      onBackgroundDimmed: palette.text.secondary,
+      primary: palette.primary.main,
+      primaryContainer: palette.primary.main,
+      onPrimary: palette.primary.contrastText,
+    };
+  }
+  return {
+    background: argbToCss(scheme.background),
+    onBackground: argbToCss(scheme.onBackground),
+    onBackgroundDimmed: argbToCss(withOpacity(scheme.onBackground, 0.7)),
+    primary: argbToCss(scheme.primary),
+    // A scheme without a container colour uses its primary colour there.
+    primaryContainer: argbToCss(scheme.primaryContainer ?? scheme.primary),
+    onPrimary: argbToCss(scheme.onPrimary),
+  };
+}
