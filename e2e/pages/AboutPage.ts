@@ -11,10 +11,11 @@ export class AboutPage {
 
   constructor(readonly page: Page) {
     const screen = page.locator('[data-route="/about"]');
-    this.versionLine = screen.getByText(/^VERSION /);
-    this.appName = screen.getByRole('heading', { level: 1 });
-    this.developerName = screen.getByText('dev', { exact: true });
-    this.developerPageButton = screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    const content = screen.locator('[data-about-page]');
+    this.versionLine = content.getByText(/^VERSION /);
+    this.appName = content.getByRole('heading');
+    this.developerName = content.getByText('dev', { exact: true });
+    this.developerPageButton = content.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     this.scrollView = screen.locator('[data-scroll-view]');
     this.scrollbarThumb = screen.locator('[data-scrollbar-thumb]');
   }

@@ -36,7 +36,7 @@ export function AboutPage({ settings }: { readonly settings: AboutSettings }) {
       {gap(32)}
       <p style={{ ...line, ...css(text.style('labelSmall')) }}>{`VERSION ${config.builderVersion} / ${config.version}`}</p>
       {gap(24)}
-      <h1 style={{ ...line, ...css(nameStyle) }}>{config.appName}</h1>
+      <h2 style={{ ...line, ...css(nameStyle) }}>{config.appName}</h2>
       {gap(4)}
       <p style={{ ...line, ...css(text.style('headlineSmall')) }}>{settings.developerName}</p>
       {flexGap(1)}
