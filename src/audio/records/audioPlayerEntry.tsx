@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityEntry, StandInScreen, resolveEntrySettings, useAppConfig } from '../../shell';
-import { AudioPlayerSettings } from './audioRecords';
-
-function AudioPlayerScreen({ entry }: { readonly entry: AudioPlayerEntry }) {
-  const settings = resolveEntrySettings(useAppConfig(), entry, AudioPlayerSettings) ?? entry.settings;
-  return <StandInScreen settings={settings} />;
-}
+import { ActivityEntry } from '../../shell';
+import { buildAudioPlayerScreen } from '../page/buildAudioPlayerScreen';
+import type { AudioPlayerSettings } from './audioRecords';
 
 /** An audio player activity. */
 export class AudioPlayerEntry extends ActivityEntry<AudioPlayerSettings> {
   screenBuilder(): ReactNode {
-    return <AudioPlayerScreen entry={this} />;
+    return buildAudioPlayerScreen(this);
   }
 }
