@@ -79,6 +79,7 @@ function PickerColumn({ label, unit, max, value, onChange }: ColumnProps) {
         />
         <Box
           ref={wheel}
+          data-wheel
           aria-hidden
           onScroll={(event) => set(Math.round(event.currentTarget.scrollTop / rowHeight))}
           sx={{
