@@ -1,0 +1,108 @@
+import type { MouseEvent, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { useHolderState } from '../../../toolkit';
+import { BouncingScroll } from '../../frame/BouncingScroll';
+import { useSearchController } from '../contexts';
+import { searchResultsContent, searchTexts, type SearchState } from '../searchRecords';
+import { SearchResultTile } from './SearchResultTile';
+
+/** A tap on the panel outside a result row takes the keyboard away. */
+function dropFocus(event: MouseEvent): void {
+  if (event.target instanceof Element && event.target.closest('[data-search-hit]') !== null) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function Centred({ children }: { readonly children: ReactNode }) {
+  return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>{children}</Box>;
+}
+
+/** The content of the panel for a state, before the list; undefined when the list is shown. */
+function statusContent(state: SearchState): ReactNode {
+  switch (searchResultsContent(state)) {
+    case 'failed':
+      return <Typography>{searchTexts.failed}</Typography>;
+    case 'spinner':
+      return <CircularProgress thickness={4} aria-label="Searching" />;
+    case 'noMatches':
+      return <Typography>{searchTexts.noMatches}</Typography>;
+    case 'list':
+      return undefined;
+  }
+}
+
+export interface SearchResultsViewProps {
+  /**
+   * Inside the dashboard's scroll view: the space the collapsing header
+   * overlaps, reserved above the rows; rows are then 80 high. Without it the
+   * panel takes the frame's form.
+   */
+  readonly dashboardOverlap?: number | undefined;
+  /** Told the list's scroll offset (dashboard form). */
+  readonly onScroll?: ((offset: number) => void) | undefined;
+}
+
+/**
+ * The search results of the nearest search controller: the failure text, a
+ * centred spinner, "No matches found", or the list of hits (with a thin
+ * progress bar above it while a search runs).
+ */
+export function SearchResultsView({ dashboardOverlap, onScroll }: SearchResultsViewProps) {
+  const controller = useSearchController();
+  const state = useHolderState(controller);
+  const status = statusContent(state);
+  const dashboard = dashboardOverlap !== undefined;
+
+  const rows = state.results.map((hit, index) => (
+    <div key={index} data-search-hit="">
+      <SearchResultTile searchHit={hit} height={dashboard ? 80 : undefined} />
+    </div>
+  ));
+
+  if (dashboard) {
+    return (
+      <div data-search-results="dashboard" onClick={dropFocus} style={{ position: 'absolute', inset: 0 }}>
+        <BouncingScroll
+          onScroll={onScroll}
+          label="Search results"
+          contentStyle={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% + ${dashboardOverlap}px)` }}
+        >
+          <div style={{ height: dashboardOverlap, flex: 'none' }} />
+          {status === undefined ? (
+            <List disablePadding>
+              {state.loading && (
+                <Box sx={{ height: 80, display: 'flex', alignItems: 'center' }}>
+                  <LinearProgress sx={{ width: '100%', height: 1 }} aria-label="Searching" />
+                </Box>
+              )}
+              {rows}
+            </List>
+          ) : (
+            <Box sx={{ flex: 1, minHeight: 120 }}>
+              <Centred>{status}</Centred>
+            </Box>
+          )}
+        </BouncingScroll>
+      </div>
+    );
+  }
+
+  return (
+    <div data-search-results="frame" onClick={dropFocus} style={{ position: 'absolute', inset: 0, backgroundColor: 'transparent' }}>
+      {status === undefined ? (
+        <BouncingScroll label="Search results">
+          <List disablePadding sx={{ my: 1 }}>
+            {state.loading ? <LinearProgress sx={{ height: 4 }} aria-label="Searching" /> : <div style={{ height: 4 }} />}
+            {rows}
+          </List>
+        </BouncingScroll>
+      ) : (
+        <Centred>{status}</Centred>
+      )}
+    </div>
+  );
+}
