@@ -4,8 +4,8 @@ import { useTheme } from '@mui/material/styles';
 import { argbToCss, withOpacity } from '../../toolkit';
 import { AboutSettings, type ActivityEntry } from '../config/records';
 import { ScrollPositionHolder } from '../drawer/records';
+import { ActivityScaffold } from '../frame/ActivityScaffold';
 import { useAppConfig } from '../root/contexts';
-import { AboutFrame } from './AboutFrame';
 import { AboutPage } from './AboutPage';
 import { AlwaysShownScrollView } from './AlwaysShownScrollView';
 
@@ -36,7 +36,7 @@ export function AboutScreen({ settings, scrollController }: AboutScreenProps) {
       </AlwaysShownScrollView>
     </Box>
   );
-  return <AboutFrame settings={settings} body={body} />;
+  return <ActivityScaffold settings={settings} body={body} />;
 }
 
 /** Finds the about activity's settings in the configuration, else the entry's own, and shows its screen. */

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { CardSurface } from './CardSurface';
 import { NativeAdSlotContext } from './nativeAdSlot';
-import { plainDecoration } from './plainDecoration';
+import { backgroundDecoration } from '../frame/backgroundDecoration';
 import type { NativeAdCard } from './records';
 import { RemoveCardNotification, useRemoveCardListener } from './removeCard';
 
@@ -21,7 +21,7 @@ export function NativeAdCardView({ card }: { readonly card: NativeAdCard }) {
   const onFailed = useCallback(() => latestSend.current(new RemoveCardNotification(card)), [card]);
   return (
     <CardSurface margin={card.margin} shape={card.shape} colour={card.cardColour}>
-      <div data-native-ad-slot="" style={{ ...plainDecoration(), width: '100%', height: '100%' }}>
+      <div data-native-ad-slot="" style={{ ...backgroundDecoration(), width: '100%', height: '100%' }}>
         {buildSlot?.(card.settings, onFailed)}
       </div>
     </CardSurface>

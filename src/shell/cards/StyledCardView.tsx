@@ -5,7 +5,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { argbToCss, textStyleCss } from '../../toolkit';
 import { CardSurface } from './CardSurface';
 import { cardTextCss } from './cardTextStyle';
-import { plainDecoration } from './plainDecoration';
+import { backgroundDecoration } from '../frame/backgroundDecoration';
 import type { StyledCard } from './records';
 
 export interface StyledCardViewProps {
@@ -26,7 +26,7 @@ const lineStyle: CSSProperties = { margin: 0, minHeight: '1lh', overflowWrap: 'a
 export function StyledCardView({ card, onTap = card.onTap }: StyledCardViewProps) {
   const theme = useTheme();
   const area: CSSProperties = {
-    ...plainDecoration(),
+    ...backgroundDecoration(),
     ...defaultTextCss(theme),
     display: 'flex',
     flexDirection: 'column',

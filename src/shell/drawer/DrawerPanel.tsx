@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../toolkit';
-import { plainDecoration } from '../cards/plainDecoration';
+import { backgroundDecoration } from '../frame/backgroundDecoration';
 import { drawerTheme } from './drawerTheme';
 import { AboutDrawerTile, DrawerDividerView, DrawerItemTile, DrawerRule } from './DrawerRows';
 import { DrawerItem, type DrawerConfig } from './records';
@@ -29,7 +29,7 @@ export function DrawerPanel({ drawer }: { readonly drawer: DrawerConfig }) {
       <Box
         component="header"
         sx={{
-          ...plainDecoration(look.headerColour),
+          ...backgroundDecoration(undefined, { colour: look.headerColour }),
           flexShrink: 0,
           boxSizing: 'border-box',
           height: 'calc(161px + env(safe-area-inset-top, 0px))',

@@ -4,7 +4,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { ScreenEntry, homeWith, musicIcon, recordingInterceptor, renderApp, testConfig } from '../cards/testFixture';
 import { resetRouteController } from '../navigation/routeController';
-import { dashboardSettings } from '../navigation/testSettings';
+import { AboutEntry } from '../config/entries';
+import { AboutSettings } from '../config/records';
+import { baseFields, dashboardSettings } from '../navigation/testSettings';
 import { AppDrawer } from './AppDrawer';
 import { DrawerConfig, DrawerDivider, DrawerItem } from './records';
 
@@ -42,7 +44,7 @@ function setUp(drawer = new DrawerConfig([new DrawerItem(player), new DrawerDivi
   return app;
 }
 
-const names = (app: ReturnType<typeof setUp>) => app.navigator.routes.map((route) => route.name);
+const names = (app: ReturnType<typeof renderApp>) => app.navigator.routes.map((route) => route.name);
 
 beforeEach(() => resetRouteController());
 afterEach(() => resetRouteController());
@@ -78,6 +80,21 @@ describe('drawer', () => {
     act(() => void app.navigator.maybePop());
     expect(app.log).toEqual(['drawer closed']);
     expect(names(app)).toEqual(['/home', '/second']);
+  });
+
+  it("is the drawer of a frame whose activity asks for one, opened from the app bar's menu button", async () => {
+    const log: string[] = [];
+    const withDrawer = new AboutSettings({ ...baseFields('/about', { title: 'About', navigationKind: 'drawer' }), developerName: 'dev', developerLink: '' });
+    const config = testConfig(
+      [new ScreenEntry(dashboardSettings('/home')), new AboutEntry(new Map(), withDrawer), new ScreenEntry(player)],
+      new DrawerConfig([new DrawerItem(player)], 'Header Title', ''),
+    );
+    const app = renderApp(config, log);
+    act(() => void app.navigator.pushNamed('/about'));
+    expect(screen.queryByRole('button', { name: 'Player' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Player' }));
+    await waitFor(() => expect(names(app)).toEqual(['/home', '/about', '/player']));
   });
 
   it('keeps the entries scrolled where they were when it opens again', async () => {
