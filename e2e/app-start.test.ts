@@ -11,7 +11,7 @@ test('opens on the dashboard route with the app name as the page title', async (
 
 test('an activity opened through the route controller returns on the browser back button', async ({ page }) => {
   await page.goto('./');
-  await page.getByRole('button', { name: 'Emberline', exact: true }).first().click();
+  await page.getByRole('button', { name: /^Emberline/ }).first().click();
   await expect(page).toHaveURL(new RegExp(`#${playerARoute}$`));
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`#${dashboardRoute}$`));

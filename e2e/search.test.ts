@@ -1,0 +1,57 @@
+import { expect, test } from './fixtures';
+import { DashboardPage } from './pages/DashboardPage';
+
+const dashboardRoute = '/dashboard_1634113944_45696db49a';
+const playerARoute = '/audioplayer_1634192050_620f623712';
+
+test('the Search action opens the bar over a header shrunk to the toolbar, with the keyboard on the field', async ({ page }) => {
+  const dashboard = await DashboardPage.open(page);
+  await dashboard.searchAction.click();
+  await expect(dashboard.searchField).toBeFocused();
+  await expect.poll(() => dashboard.headerHeight()).toBe(56);
+  await expect(dashboard.cards.first()).toBeVisible();
+});
+
+test.describe('queries', () => {
+  for (const { query, found } of [
+    { query: 'audio', found: ['Emberline', 'Night Signals'] },
+    // The first track's title of player A sits near the start of its tags.
+    { query: 'Lanterns', found: ['Emberline'] },
+  ]) {
+    test(`"${query}" finds ${found.join(' and ')}`, async ({ page }) => {
+      const dashboard = await DashboardPage.open(page);
+      await dashboard.search(query);
+      await expect(dashboard.resultRows).toHaveText(found);
+      await expect(dashboard.cards).toHaveCount(0);
+    });
+  }
+
+  test('a query that matches nothing shows "No matches found"; emptying it brings the cards back', async ({ page }) => {
+    const dashboard = await DashboardPage.open(page);
+    await dashboard.search('qxzvjwk');
+    await expect(dashboard.results.getByText('No matches found')).toBeVisible();
+    await dashboard.searchField.fill('');
+    await expect(dashboard.cards).toHaveCount(4);
+  });
+});
+
+test('back closes the open bar first and leaves the screen second', async ({ page }) => {
+  const dashboard = await DashboardPage.open(page);
+  await dashboard.search('audio');
+  await expect(dashboard.resultRows).toHaveCount(2);
+  await page.goBack();
+  await expect(dashboard.searchField).toBeHidden();
+  await expect(dashboard.cards).toHaveCount(4);
+  await expect(page).toHaveURL(new RegExp(`#${dashboardRoute}$`));
+  await expect.poll(() => dashboard.headerHeight()).toBe(400);
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('a result opens its player through the route controller', async ({ page }) => {
+  const dashboard = await DashboardPage.open(page);
+  await dashboard.search('Lanterns');
+  await dashboard.resultRows.filter({ hasText: 'Emberline' }).click();
+  await expect(page).toHaveURL(new RegExp(`#${playerARoute}$`));
+});

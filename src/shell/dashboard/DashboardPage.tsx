@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Theme } from '@mui/material/styles';
+import { useHolderState } from '../../toolkit';
+import { dashboardActions } from '../appbar/actions';
+import { appBarElevation } from '../appbar/appBarStyle';
+import { CollapsingAppBar } from '../appbar/CollapsingAppBar';
+import { fullExtentFor } from '../appbar/collapsingLayout';
+import { DashboardHeader } from '../appbar/DashboardHeader';
+import type { DashboardSettings } from '../config/records';
+import { useSearchQuery } from '../frame/frameSearch';
+import { SearchCrossFade, showsSearchResults } from '../frame/SearchCrossFade';
+import { useTopInset } from '../frame/screenInsets';
+import { useAppConfig } from '../root/contexts';
+import { useSearchBarController, useSearchController } from '../search/contexts';
+import { SearchBarOpened } from '../search/searchBarController';
+import { SearchResultsView } from '../search/ui/SearchResultsView';
+import { noLeadingKind } from '../frame/ActivityScaffold';
+import { DashboardList } from './DashboardList';
+import { headerHeightAt, useAnimationValue } from './headerAnimation';
+import { resolveCards } from './resolveCards';
+
+export interface DashboardPageProps {
+  readonly settings: DashboardSettings;
+  readonly theme: Theme;
+}
+
+/**
+ * The dashboard's page: the collapsing header over the card list or the
+ * search results. Opening the search bar shrinks the header to the toolbar
+ * in 400 ms; closing it grows the header back. Each inner list keeps its own
+ * scroll offset; the header follows the one on screen.
+ */
+export function DashboardPage({ settings, theme }: DashboardPageProps) {
+  const config = useAppConfig();
+  const topInset = useTopInset();
+  const searchBar = useSearchBarController();
+  const searchController = useSearchController();
+  const barState = useHolderState(searchBar);
+  const searchOpen = barState instanceof SearchBarOpened;
+  const value = useAnimationValue(searchOpen);
+  const expandedHeight = headerHeightAt(value, settings.headerHeight);
+  const fullExtent = fullExtentFor(topInset, expandedHeight);
+  const onQuery = useSearchQuery(searchController);
+  const showResults = showsSearchResults(useHolderState(searchController));
+
+  const [listOffset, setListOffset] = useState(0);
+  const [resultsOffset, setResultsOffset] = useState(0);
+  const shrinkOffset = showResults ? resultsOffset : listOffset;
+
+  // Opening the search bar brings the toolbar fully back into view, so the field is never scrolled away.
+  const list = useRef<HTMLDivElement | null>(null);
+  const bindList = useCallback((element: HTMLDivElement | null) => {
+    list.current = element;
+  }, []);
+  useEffect(() => {
+    const scroller = list.current;
+    if (searchOpen && scroller !== null && scroller.scrollTop > 0) scroller.scrollTop = 0;
+  }, [searchOpen]);
+
+  const reportListOffset = useCallback((offset: number) => setListOffset(offset), []);
+  const reportResultsOffset = useCallback((offset: number) => setResultsOffset(offset), []);
+
+  return (
+    <div data-dashboard-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <SearchCrossFade
+        controller={searchController}
+        first={
+          <div data-dashboard-list="" style={{ position: 'absolute', inset: 0 }}>
+            <DashboardList
+              scrollerRef={bindList}
+              cards={resolveCards(settings, config)}
+              columns={settings.gridColumns}
+              overlap={fullExtent}
+              onScroll={reportListOffset}
+            />
+          </div>
+        }
+        second={<SearchResultsView dashboardOverlap={fullExtent} onScroll={reportResultsOffset} />}
+      />
+      <CollapsingAppBar
+        actions={dashboardActions(settings)}
+        automaticallyImplyLeading={settings.navigationKind !== noLeadingKind}
+        expandedHeight={expandedHeight}
+        elevation={appBarElevation(theme)}
+        forceElevated={shrinkOffset > fullExtent}
+        title={settings.title}
+        header={<DashboardHeader height={settings.headerHeight} />}
+        onQuery={onQuery}
+        shrinkOffset={shrinkOffset}
+        searchOpen={searchOpen}
+      />
+    </div>
+  );
+}
