@@ -82,8 +82,8 @@ export function SearchResultsView({ dashboardOverlap, onScroll }: SearchResultsV
               {rows}
             </List>
           ) : (
-            <Box sx={{ flex: 1, minHeight: 120 }}>
-              <Centred>{status}</Centred>
+            <Box sx={{ flex: 1, minHeight: 120, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+              {status}
             </Box>
           )}
         </BouncingScroll>
