@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { useHolderState } from '../../toolkit';
 import { usePlayerController } from '../controller/playerControllerContext';
 import type { PlayerState } from '../records/playerState';
 import { PlayPauseIcon, usePlayPauseAnimation } from './playPauseIcon';
+import { playerColors } from './playerColors';
 import { playerLabels } from './playerLabels';
 
 const ringSize = 50;
@@ -40,10 +42,11 @@ export function PlayPauseButton({ onPlay }: PlayPauseButtonProps) {
   const pausable = state.playing && state.isActive;
   const progress = usePlayPauseAnimation(pausable ? 1 : 0);
   const spinning = playbackLoading(state);
+  const ring: SxProps<Theme> = { position: 'absolute', inset: 0, color: playerColors(useTheme()).primary };
   return (
     <Box sx={{ position: 'relative', width: ringSize, height: ringSize, display: 'grid', placeItems: 'center' }}>
       {spinning ? (
-        <CircularProgress size={ringSize} thickness={ringThickness} aria-label={playerLabels.loading} sx={{ position: 'absolute', inset: 0 }} />
+        <CircularProgress size={ringSize} thickness={ringThickness} aria-label={playerLabels.loading} sx={ring} />
       ) : (
         <CircularProgress
           variant="determinate"
@@ -51,7 +54,7 @@ export function PlayPauseButton({ onPlay }: PlayPauseButtonProps) {
           size={ringSize}
           thickness={ringThickness}
           aria-hidden
-          sx={{ position: 'absolute', inset: 0 }}
+          sx={ring}
         />
       )}
       <IconButton

@@ -2,6 +2,8 @@ import { useEffect, useReducer, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { playerColors } from './playerColors';
 import { dragValueToPosition, formatTimeLabel } from './formatTimeLabel';
 import { playerLabels } from './playerLabels';
 
@@ -25,6 +27,7 @@ const keyboardStepMs = 5000;
 export function SeekSlider({ duration, position, onChangeEnd }: SeekSliderProps) {
   const dragValue = useRef<number | undefined>(undefined);
   const dragging = useRef(false);
+  const colors = playerColors(useTheme());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   const max = Math.trunc(duration);
@@ -49,6 +52,7 @@ export function SeekSlider({ duration, position, onChangeEnd }: SeekSliderProps)
         step={0.001}
         shiftStep={keyboardStepMs}
         disabled={empty}
+        sx={{ color: colors.primary }}
         onChange={(_event, next) => {
           if (typeof next !== 'number') return;
           dragging.current = true;

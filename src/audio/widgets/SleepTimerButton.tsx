@@ -1,9 +1,11 @@
 import { useEffect, useReducer, useRef } from 'react';
 import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
 import { AppIcon, IconGlyph, showBottomSheet, useHolderState, useNavigator } from '../../toolkit';
 import { usePlayerController } from '../controller/playerControllerContext';
 import type { PlayerState } from '../records/playerState';
 import { formatTimerText } from './formatTimerText';
+import { playerColors } from './playerColors';
 import { playerLabels } from './playerLabels';
 import { SleepTimerSheet } from './SleepTimerSheet';
 
@@ -24,6 +26,7 @@ export function SleepTimerButton() {
   const controller = usePlayerController();
   const navigator = useNavigator();
   const state = useHolderState(controller, sleepTimerChanged);
+  const colors = playerColors(useTheme());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   /** Milliseconds left; the picker writes it without rebuilding the button. */
   const remaining = useRef(0);
@@ -86,7 +89,7 @@ export function SleepTimerButton() {
           close();
         }}
       />
-    ));
+    ), { backgroundColor: colors.background });
   };
 
   const running = state.isActive && countdown.current !== undefined;

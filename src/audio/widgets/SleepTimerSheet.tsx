@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import { playerColors } from './playerColors';
 import { playerLabels } from './playerLabels';
 import { TimerPicker } from './TimerPicker';
 
@@ -13,13 +15,14 @@ export interface SleepTimerSheetProps {
 
 /** The bottom sheet's content: the duration picker over "Cancel" and "Ok". */
 export function SleepTimerSheet({ onTimerDurationChange, onCancel, onOk }: SleepTimerSheetProps) {
+  const text: SxProps<Theme> = { color: playerColors(useTheme()).primary, textTransform: 'none' };
   return (
     // Clear of the bottom inset (an on-screen keyboard, a gesture bar); scrolls when it does not fit.
     <Box sx={{ maxHeight: '100dvh', overflowY: 'auto', pb: 'env(safe-area-inset-bottom, 0px)' }}>
       <TimerPicker onTimerDurationChange={onTimerDurationChange} />
       <Stack direction="row" sx={{ justifyContent: 'space-evenly', pb: 1 }}>
-        <Button onClick={onCancel}>{playerLabels.cancel}</Button>
-        <Button onClick={onOk}>{playerLabels.ok}</Button>
+        <Button onClick={onCancel} sx={text}>{playerLabels.cancel}</Button>
+        <Button onClick={onOk} sx={text}>{playerLabels.ok}</Button>
       </Stack>
     </Box>
   );

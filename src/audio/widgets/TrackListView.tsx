@@ -92,11 +92,11 @@ export function TrackListView({ trackListAnimation }: TrackListViewProps) {
                     selected={selected}
                     aria-current={selected ? 'true' : undefined}
                     onClick={() => onTap(i)}
-                    sx={{
-                      '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: colors.primaryContainer, color: colors.onPrimary },
-                    }}
+                    sx={{ '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: colors.primaryContainer } }}
                   >
-                    <Typography noWrap>{trackRowText(item)}</Typography>
+                    <Typography noWrap sx={selected ? { color: colors.onPrimary } : undefined}>
+                      {trackRowText(item)}
+                    </Typography>
                   </ListItemButton>
                 </ListItem>
               </Fragment>

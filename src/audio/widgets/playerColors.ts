@@ -7,6 +7,8 @@ export interface PlayerColors {
   readonly onBackground: string;
   /** The on-background colour at 70 % opacity: a control that is off. */
   readonly onBackgroundDimmed: string;
+  /** The on-background colour at 38 % opacity: a control that cannot be used. */
+  readonly disabled: string;
   readonly primary: string;
   readonly primaryContainer: string;
   readonly onPrimary: string;
@@ -21,6 +23,7 @@ export function playerColors(theme: Theme): PlayerColors {
       background: palette.background.default,
       onBackground: palette.text.primary,
       onBackgroundDimmed: palette.text.secondary,
+      disabled: palette.text.disabled,
       primary: palette.primary.main,
       primaryContainer: palette.primary.main,
       onPrimary: palette.primary.contrastText,
@@ -30,6 +33,7 @@ export function playerColors(theme: Theme): PlayerColors {
     background: argbToCss(scheme.background),
     onBackground: argbToCss(scheme.onBackground),
     onBackgroundDimmed: argbToCss(withOpacity(scheme.onBackground, 0.7)),
+    disabled: argbToCss(withOpacity(scheme.onBackground, 0.38)),
     primary: argbToCss(scheme.primary),
     // A scheme without a container colour uses its primary colour there.
     primaryContainer: argbToCss(scheme.primaryContainer ?? scheme.primary),

@@ -48,7 +48,8 @@ describe('TrackListView', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Track 2 - Band' }));
     expect(markedRows()).toEqual(['Track 2 - Band']);
     const marked = screen.getByRole('button', { name: 'Track 2 - Band' });
-    expect(marked).toHaveStyle({ backgroundColor: colors.primaryContainer, color: colors.onPrimary });
+    expect(marked).toHaveStyle({ backgroundColor: colors.primaryContainer });
+    expect(within(marked).getByText('Track 2 - Band')).toHaveStyle({ color: colors.onPrimary });
     expect(controller.state.selectedItem?.title).toBe('Track 2');
     await settleAll();
     expect(fixture.service.starts).toBe(0);

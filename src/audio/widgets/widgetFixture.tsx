@@ -12,6 +12,7 @@ import {
   IconStyle,
   NavigatorKey,
   NavigatorView,
+  TextStyle,
   TextStyleSet,
   type Navigator,
 } from '../../toolkit';
@@ -43,7 +44,8 @@ export const colors = {
   dimmed: argbToCss(0xb3ffffff),
 };
 
-const theme = buildAppTheme(scheme, new TextStyleSet({}), {
+// Text styles carry their own colour, as the app's do.
+const theme = buildAppTheme(scheme, new TextStyleSet({ bodyLarge: new TextStyle({ fontSize: 16 }) }), {
   icons: new IconStyle({ size: 24, opacity: 1 }),
   card: new CardStyle({ color: 0xff000000, borderRadius: 4, borderWidth: 1, borderColor: 0xff000000 }),
 });
