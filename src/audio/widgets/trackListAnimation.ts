@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 /** Where an animation stands: stopped at its start or end, or running towards one of them. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
@@ -105,8 +105,6 @@ export function useTrackListAnimation(): TrackListAnimation {
 
 /** Follows `select(status)`: the caller renders again only when that value changes. */
 export function useAnimationStatus<T>(animation: TrackListAnimation, select: (status: AnimationStatus) => T): T {
-  return useSyncExternalStore(
-    (onChange) => animation.addStatusListener(onChange),
-    () => select(animation.status),
-  );
+  const subscribe = useCallback((onChange: () => void) => animation.addStatusListener(onChange), [animation]);
+  return useSyncExternalStore(subscribe, () => select(animation.status));
 }
