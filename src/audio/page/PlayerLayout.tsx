@@ -32,7 +32,7 @@ export interface PlayerLayoutProps {
 }
 
 function Centred({ children }: { readonly children: ReactNode }) {
-  return <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;
+  return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;
 }
 
 export function CentredProgress() {
@@ -64,7 +64,7 @@ export function PlayerLayout({ state, trackListAnimation, settings }: PlayerLayo
 function PlayerColumn({ state, trackListAnimation, settings }: PlayerLayoutProps) {
   const theme = useTheme();
   return (
-    <Box data-player-column="" sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box data-player-column="" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
         <Box data-placeholder-icon="" sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <AppIcon glyph={placeholderGlyph} size={100} color={theme.colorScheme.onBackground} opacity={0.54} />
