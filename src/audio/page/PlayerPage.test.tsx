@@ -5,7 +5,7 @@ import { AudioPlayerSettings, ConfiguredTrackList } from '../records/audioRecord
 import { MediaItemBuilder } from '../records/mediaItems';
 import { resetAudioHandlerHolder, resetAudioServiceConfiguration } from '../service/audioService';
 import { settleAll, trackList, wireAudio } from '../controller/controllerFixture';
-import type { TrackListPlayerController } from '../controller/trackListPlayerController';
+import { TrackListPlayerController } from '../controller/trackListPlayerController';
 import { pageTheme, playerSettings, recordControllers, renderPlayer } from './pageFixture';
 
 vi.mock('./setAsActions', () => ({
@@ -88,6 +88,13 @@ describe('player page', () => {
     expect(build).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the music note behind the album-art area', async () => {
+    const { container } = await openPlayer();
+    const note = container.querySelector('[data-placeholder-icon] svg');
+    expect(note).toHaveAttribute('data-testid', 'MusicNoteIcon');
+    expect(note).toHaveStyle({ fontSize: '100px', opacity: '0.54', color: 'rgb(255, 255, 255)' });
+  });
+
   it('a state that only flips isActive does not rebuild the body; the next state it takes does', async () => {
     const { container, audio, controller } = await openPlayer();
     act(() => audio.route.setPlayingRoute(route));
@@ -158,6 +165,17 @@ describe('the page controller', () => {
     expect(second.isClosed).toBe(false);
     remove();
     expect(second.isClosed).toBe(true);
+  });
+
+  it('in strict mode, ends with one live controller that loaded once', async () => {
+    const audio = wireAudio([60_000]);
+    const made = recordControllers();
+    renderPlayer(playerSettings(route, trackList([60_000])), audio, { strict: true });
+    await screen.findByRole('button', { name: 'Play' });
+    const live = made.filter((controller) => !controller.isClosed);
+    expect(live).toHaveLength(1);
+    expect(vi.mocked(TrackListPlayerController.prototype.loadTracks).mock.contexts.filter((c) => c === live[0])).toHaveLength(1);
+    expect(audio.route.listenerCount).toBe(1);
   });
 
   it('stays the same for new settings with the same source', async () => {

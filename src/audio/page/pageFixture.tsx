@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
@@ -116,6 +116,8 @@ export interface RenderOptions {
   readonly configured?: readonly AudioPlayerSettings[];
   /** Build the screen as the route table does, from an entry with the page's settings. */
   readonly throughEntry?: boolean;
+  /** Render in strict mode, which mounts, unmounts and mounts again. */
+  readonly strict?: boolean;
 }
 
 /**
@@ -133,7 +135,7 @@ export function renderPlayer(settings: AudioPlayerSettings, audio: AudioFixture,
     if (shown === undefined) return <p>gone</p>;
     return options.throughEntry === true ? new AudioPlayerEntry(new Map(), shown).screenBuilder() : <PlayerPage settings={shown} />;
   }
-  const view = render(
+  const app = (
     <AppConfigContext.Provider value={config}>
       <PlayingRouteHolderContext.Provider value={audio.route}>
         <ThemeProvider theme={pageTheme}>
@@ -142,8 +144,9 @@ export function renderPlayer(settings: AudioPlayerSettings, audio: AudioFixture,
           </SnackBarHost>
         </ThemeProvider>
       </PlayingRouteHolderContext.Provider>
-    </AppConfigContext.Provider>,
+    </AppConfigContext.Provider>
   );
+  const view = render(options.strict === true ? <StrictMode>{app}</StrictMode> : app);
   return {
     ...view,
     snackBars,
