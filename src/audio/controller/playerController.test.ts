@@ -204,6 +204,18 @@ describe('following the handler', () => {
     expect([controller.state.currentIndex, controller.state.selectedIndex]).toEqual([1, 1]);
   });
 
+  it('releases the handler of another activity when it takes the playback over', async () => {
+    const { handler: other } = await startedAt([60_000]);
+    const customActions = vi.spyOn(other, 'customAction');
+    const takingOver = new TrackListPlayerController('/audioplayer_b', other.playingRouteHolder);
+    await takingOver.loadTracks(trackList([60_000]));
+    await takingOver.playPressed('/audioplayer_b', takingOver.state.tracks);
+    await settleAll();
+    expect(customActions).toHaveBeenCalledWith('dispose');
+    expect(heldHandler()).not.toBe(other);
+    takingOver.close();
+  });
+
   it('turns not active when another activity takes the playback over', async () => {
     const { controller, route } = await startedAt([60_000]);
     route.setPlayingRoute('/audioplayer_b');

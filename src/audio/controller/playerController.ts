@@ -122,7 +122,9 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   async initAudioService(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
-    const previous = this.handler;
+    // The running handler may belong to another activity's page: it is released
+    // too, or its engine would stay alive after the holder has stopped it.
+    const previous = this.handler ?? audioHandlerHolder().handler;
     if (previous !== undefined) {
       await previous.stop();
       await previous.customAction('dispose');
