@@ -78,9 +78,9 @@ export class PlayerPage {
     return this.trackList.getByRole('button', { name: text, exact: true });
   }
 
-  /** Leaves the player with the browser's back button. */
+  /** Leaves the player with the app bar's back button. */
   async leave(): Promise<void> {
-    await this.page.goBack();
+    await this.back.click();
     await this.screen.waitFor({ state: 'detached' });
   }
 

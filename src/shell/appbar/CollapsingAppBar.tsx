@@ -76,7 +76,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
             />
           </div>
         </AppBar>
-        <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, height: toolbarHeight, overflow: 'clip', zIndex: 1 }}>
+        <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, height: toolbarHeight, overflow: 'clip', zIndex: 1, pointerEvents: 'none' }}>
           <SearchOverlay onQuery={props.onQuery} barHeight={toolbarHeight} />
         </div>
       </div>

@@ -39,7 +39,7 @@ function Bar({ automaticallyImplyLeading, title, actions, onQuery, controller }:
         actions={actions}
         covered={!(state instanceof SearchBarClosed)}
       />
-      <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, bottom: 0, overflow: 'clip' }}>
+      <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, bottom: 0, overflow: 'clip', pointerEvents: 'none' }}>
         <SearchOverlay onQuery={onQuery} barHeight={toolbarHeight + topInset} />
       </div>
     </AppBar>
