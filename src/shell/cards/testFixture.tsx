@@ -16,16 +16,7 @@ import {
   buildAppTheme,
   type NavigatorObserver,
 } from '../../toolkit';
-import {
-  AdConfigSettings,
-  AdsSettings,
-  AppConfig,
-  ActivityEntry,
-  CrashReportSettings,
-  LaunchNotice,
-  RateAppSettings,
-  type ActivitySettings,
-} from '../config/records';
+import { ActivityEntry, type ActivitySettings, type AppConfig } from '../config/records';
 import { AboutEntry } from '../config/entries';
 import { DrawerConfig } from '../drawer/records';
 import { routeController } from '../navigation/routeController';
@@ -33,6 +24,7 @@ import type { NavigationInterceptor } from '../navigation/types';
 import { aboutSettings, dashboardSettings } from '../navigation/testSettings';
 import { buildRouteTable } from '../root/AppRoot';
 import { AppConfigContext } from '../root/contexts';
+import { testAppConfig } from '../navigation/testAppConfig';
 
 export const onSurfaceGreen = 0xff00ff00;
 
@@ -85,28 +77,7 @@ export class ScreenEntry extends ActivityEntry {
 export const musicIcon = new IconGlyph(0xf001, 'FontAwesome5_Solid');
 
 export function testConfig(activities: readonly ActivityEntry[], drawer = new DrawerConfig([], 'Header Title', '')): AppConfig {
-  return new AppConfig({
-    appName: 'Emberline Test',
-    version: '1.5',
-    versionCode: 8,
-    appId: 'test.app',
-    builderVersion: '2.38.0',
-    activities,
-    theme: testTheme,
-    drawer,
-    interstitialUnits: [],
-    bannerUnits: [],
-    nativeUnits: [],
-    interstitialIntervalMs: 120000,
-    launchNotice: new LaunchNotice('', ''),
-    homeRoute: activities[0]?.settings.route ?? '/',
-    adConfigSettings: new AdConfigSettings('https://ads.invalid', '', '', false),
-    analyticsKey1: '',
-    analyticsKey2: '',
-    rateAppSettings: new RateAppSettings(false, 1, 2, '', ''),
-    crashReportSettings: new CrashReportSettings('', ''),
-    adsSettings: new AdsSettings('', ''),
-  });
+  return testAppConfig(activities, { appName: 'Emberline Test', theme: testTheme, drawer });
 }
 
 /** A home activity with this screen, and the about activity. */

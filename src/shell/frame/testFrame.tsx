@@ -16,20 +16,12 @@ import {
   buildActivityTheme,
   buildAppTheme,
 } from '../../toolkit';
-import {
-  ActivityEntry,
-  AdConfigSettings,
-  AdsSettings,
-  AppConfig,
-  CrashReportSettings,
-  LaunchNotice,
-  RateAppSettings,
-  type ActivitySettings,
-} from '../config/records';
+import { ActivityEntry, type ActivitySettings, type AppConfig } from '../config/records';
 import { DrawerConfig } from '../drawer/records';
 import { buildRouteTable } from '../root/AppRoot';
 import { AppConfigContext } from '../root/contexts';
 import { TopInsetContext } from './screenInsets';
+import { testAppConfig } from '../navigation/testAppConfig';
 
 const scheme = new ColorScheme({
   brightness: 'dark',
@@ -91,28 +83,7 @@ export class FrameTestEntry extends ActivityEntry {
 }
 
 export function frameTestConfig(activities: readonly ActivityEntry[], drawer = new DrawerConfig([], 'Header Title', '')): AppConfig {
-  return new AppConfig({
-    appName: 'Frame Test',
-    version: '1.5',
-    versionCode: 8,
-    appId: 'test.app',
-    builderVersion: '2.38.0',
-    activities,
-    theme: frameAppTheme,
-    drawer,
-    interstitialUnits: [],
-    bannerUnits: [],
-    nativeUnits: [],
-    interstitialIntervalMs: 120000,
-    launchNotice: new LaunchNotice('', ''),
-    homeRoute: activities[0]?.settings.route ?? '/',
-    adConfigSettings: new AdConfigSettings('https://ads.invalid', '', '', false),
-    analyticsKey1: '',
-    analyticsKey2: '',
-    rateAppSettings: new RateAppSettings(false, 1, 2, '', ''),
-    crashReportSettings: new CrashReportSettings('', ''),
-    adsSettings: new AdsSettings('', ''),
-  });
+  return testAppConfig(activities, { appName: 'Frame Test', theme: frameAppTheme, drawer });
 }
 
 /** Runs the configuration's route table from its home route, with a fixed top inset. */

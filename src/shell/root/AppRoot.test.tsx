@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { createTheme } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorKey } from '../../toolkit';
-import { AppConfig, AdConfigSettings, AdsSettings, CrashReportSettings, LaunchNotice, RateAppSettings, type ActivityEntry } from '../config/records';
-import { DrawerConfig } from '../drawer/records';
+import type { ActivityEntry, AppConfig } from '../config/records';
 import { DashboardEntryForTest } from '../navigation/testEntries';
 import { aboutSettings, dashboardSettings } from '../navigation/testSettings';
 import { resetRouteController, routeController } from '../navigation/routeController';
 import type { Orientation } from '../navigation/playingRoute';
 import { AppRoot } from './AppRoot';
+import { testAppConfig } from '../navigation/testAppConfig';
 
 class TitledEntry extends DashboardEntryForTest {
   override screenBuilder() {
@@ -17,28 +16,7 @@ class TitledEntry extends DashboardEntryForTest {
 }
 
 function configWith(activities: ActivityEntry[]): AppConfig {
-  return new AppConfig({
-    appName: 'Test App',
-    version: '1.5',
-    versionCode: 1007,
-    appId: 'com.example.test',
-    builderVersion: '2.38.0',
-    activities,
-    theme: createTheme(),
-    drawer: new DrawerConfig([], 'Header Title', ''),
-    interstitialUnits: [],
-    bannerUnits: [],
-    nativeUnits: [],
-    interstitialIntervalMs: 120000,
-    launchNotice: new LaunchNotice('Launch notice', ''),
-    homeRoute: '/dashboard_1',
-    adConfigSettings: new AdConfigSettings('https://example.com', '00000000-0000-0000-0000-000000000000', '00000000', true),
-    analyticsKey1: 'A'.repeat(20),
-    analyticsKey2: 'B'.repeat(20),
-    rateAppSettings: new RateAppSettings(true, 1, 2, 'com.example.test', 'Rate us'),
-    crashReportSettings: new CrashReportSettings('845', ''),
-    adsSettings: new AdsSettings('acct', 'https://example.com/privacy'),
-  });
+  return testAppConfig(activities);
 }
 
 afterEach(() => {

@@ -1,17 +1,7 @@
-import { createTheme } from '@mui/material/styles';
-import {
-  ActivitySettings,
-  AdConfigSettings,
-  AdsSettings,
-  AppConfig,
-  CrashReportSettings,
-  LaunchNotice,
-  RateAppSettings,
-  type ActivitySettingsFields,
-} from '../config/records';
-import { DrawerConfig } from '../drawer/records';
+import { ActivitySettings, type ActivitySettingsFields, type AppConfig } from '../config/records';
 import { DashboardEntryForTest } from '../navigation/testEntries';
 import { baseFields } from '../navigation/testSettings';
+import { testAppConfig } from '../navigation/testAppConfig';
 
 /** Settings of an activity that search tests find by its tags. */
 export class TaggedSettings extends ActivitySettings {
@@ -26,28 +16,7 @@ export function taggedSettings(route: string, tags: readonly string[], title = r
 
 /** A configuration holding just these activities, in this order. */
 export function configWith(activities: readonly ActivitySettings[]): AppConfig {
-  return new AppConfig({
-    appName: 'Test',
-    version: '1.0',
-    versionCode: 1,
-    appId: 'test.app',
-    builderVersion: '0',
-    activities: activities.map((settings) => new DashboardEntryForTest(settings)),
-    theme: createTheme(),
-    drawer: new DrawerConfig([], '', ''),
-    interstitialUnits: [],
-    bannerUnits: [],
-    nativeUnits: [],
-    interstitialIntervalMs: 120000,
-    launchNotice: new LaunchNotice('', ''),
-    homeRoute: activities[0]?.route ?? '/',
-    adConfigSettings: new AdConfigSettings('https://ads.invalid', '', '', false),
-    analyticsKey1: '',
-    analyticsKey2: '',
-    rateAppSettings: new RateAppSettings(false, 1, 2, '', ''),
-    crashReportSettings: new CrashReportSettings('', ''),
-    adsSettings: new AdsSettings('', ''),
-  });
+  return testAppConfig(activities.map((settings) => new DashboardEntryForTest(settings)));
 }
 
 /** Tags of an audio activity: "audio", "player", then file name, title and artist of each track. */
