@@ -27,14 +27,5 @@ export { TrackListPlayerController } from './controller/trackListPlayerControlle
 export { PlayerControllerContext, usePlayerController } from './controller/playerControllerContext';
 export { SubscriptionSlot } from './controller/subscriptionSlot';
 export type { SubscriptionEnd } from './controller/subscriptionSlot';
-export * from './widgets';
-export { PlayerPage, statusChanged, bodyTakes } from './page/PlayerPage';
-export type { PlayerPageProps } from './page/PlayerPage';
-export { PlayerLayout, placeholderGlyph } from './page/PlayerLayout';
-export type { PlayerLayoutProps } from './page/PlayerLayout';
-export { AlbumArtView, albumArtChanged } from './page/AlbumArtView';
-export { AlbumArtImage, albumArtFadeIn } from './page/AlbumArtImage';
-export { NowPlayingTitle, nowPlayingChanged } from './page/NowPlayingTitle';
-export { buildAudioPlayerScreen } from './page/buildAudioPlayerScreen';
-export { showPlayerError } from './page/showPlayerError';
-export { buildSetAsActions } from './page/setAsActions';
+// The player's screen (page/ and widgets/) is loaded on demand by AudioPlayerEntry,
+// so it is not part of this face: importing it here would pull it into the start-up code.

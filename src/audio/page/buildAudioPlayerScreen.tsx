@@ -3,7 +3,7 @@ import { resolveEntrySettings, useAppConfig, type ActivityEntry } from '../../sh
 import { AudioPlayerSettings } from '../records/audioRecords';
 import { PlayerPage } from './PlayerPage';
 
-function AudioPlayerScreen({ entry, own }: { readonly entry: ActivityEntry; readonly own: AudioPlayerSettings }) {
+export function AudioPlayerScreen({ entry, own }: { readonly entry: ActivityEntry; readonly own: AudioPlayerSettings }) {
   const settings = resolveEntrySettings(useAppConfig(), entry, AudioPlayerSettings) ?? own;
   return <PlayerPage settings={settings} />;
 }

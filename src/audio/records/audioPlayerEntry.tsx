@@ -1,11 +1,18 @@
-import type { ReactNode } from 'react';
+import { Suspense, lazy, type ReactNode } from 'react';
 import { ActivityEntry } from '../../shell';
-import { buildAudioPlayerScreen } from '../page/buildAudioPlayerScreen';
 import type { AudioPlayerSettings } from './audioRecords';
+
+// The player's screen is loaded when an audio activity is first opened, so it
+// costs the start-up nothing.
+const AudioPlayerScreen = lazy(() => import('../page/buildAudioPlayerScreen').then((module) => ({ default: module.AudioPlayerScreen })));
 
 /** An audio player activity. */
 export class AudioPlayerEntry extends ActivityEntry<AudioPlayerSettings> {
   screenBuilder(): ReactNode {
-    return buildAudioPlayerScreen(this);
+    return (
+      <Suspense fallback={null}>
+        <AudioPlayerScreen entry={this} own={this.settings} />
+      </Suspense>
+    );
   }
 }
