@@ -3,7 +3,7 @@ import { resolveEntrySettings, useAppConfig, type ActivityEntry } from '../../sh
 import { AudioPlayerSettings } from '../records/audioRecords';
 import { PlayerPage } from './PlayerPage';
 
-export function AudioPlayerScreen({ entry, own }: { readonly entry: ActivityEntry; readonly own: AudioPlayerSettings }) {
+function AudioPlayerScreen({ entry, own }: { readonly entry: ActivityEntry; readonly own: AudioPlayerSettings }) {
   const settings = resolveEntrySettings(useAppConfig(), entry, AudioPlayerSettings) ?? own;
   return <PlayerPage settings={settings} />;
 }
