@@ -11,6 +11,10 @@ export interface DashboardGridProps {
 
 const cell = (cells: number, columns: number) => `calc(${cells} * 100cqw / ${columns})`;
 
+// Cards are as tall as their width, so on a desktop window the grid keeps a
+// phone's width, centred, rather than growing screen-high tiles.
+const widestGrid = 600;
+
 /**
  * The cards as a staggered grid of equal columns without spacing: a card
  * spans its tile's columns and is its tile's height in column widths. The
@@ -33,7 +37,7 @@ export const DashboardGrid = memo(function DashboardGrid({ columns, cards }: Das
 
   return (
     <RemoveCardNotificationContext.Provider value={onRemove}>
-      <div style={{ containerType: 'inline-size', width: '100%' }}>
+      <div style={{ containerType: 'inline-size', width: '100%', maxWidth: widestGrid, marginInline: 'auto' }}>
         <div role="list" aria-label="Cards" data-dashboard-grid="" style={{ position: 'relative', width: '100%', height: cell(layout.height, count) }}>
           {shown.map((card, index) => {
             const place = layout.placements[index];
