@@ -15,7 +15,6 @@ export {
 export type { Orientation } from './navigation/playingRoute';
 export { AboutEntry, DashboardEntry } from './config/entries';
 export { AppConfigContext, PlayingRouteHolderContext, useAppConfig, usePlayingRouteHolder } from './root/contexts';
-export { StandInScreen } from './standin/StandInScreen';
 export { AnalyticsService, analyticsService, resetAnalyticsService } from './analytics/analyticsService';
 export {
   SearchHit,
