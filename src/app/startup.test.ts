@@ -107,6 +107,19 @@ describe('start-up', () => {
     expect(journal).toEqual(['root view']);
   });
 
+  it('shows the root view at once when the report of a failed ads start-up is still being sent', async () => {
+    const { journal, crashReporter, services } = setUp({ runAdsStartup: () => Promise.reject(new Error('ads failed')) });
+    const taken: unknown[] = [];
+    crashReporter.captureException = (error: unknown) => {
+      taken.push(error);
+      return new Promise<void>(() => {});
+    };
+    startApp(config, services);
+    await flush();
+    expect(taken.map(String)).toEqual(['Error: ads failed']);
+    expect(journal).toEqual(['root view']);
+  });
+
   it('silences the debug-print hook', () => {
     const { services } = setUp();
     const printed: unknown[] = [];

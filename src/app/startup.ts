@@ -64,9 +64,10 @@ export function startApp(config: AppConfig, services: StartupServices): void {
   let runnerStarted = false;
   const runApplication = () => {
     runnerStarted = true;
-    services.runAdsStartup(config).then(onAdsReady, async (error: unknown) => {
-      // A failed ads start-up is reported, and the app starts without ads.
-      await crashReporter.captureException(error);
+    services.runAdsStartup(config).then(onAdsReady, (error: unknown) => {
+      // A failed ads start-up is reported, and the app starts without ads at
+      // once: the report goes on by itself (it can take seconds to send).
+      void crashReporter.captureException(error);
       onAdsReady();
     });
   };
