@@ -11,6 +11,11 @@ function harnessFor(tracks: readonly string[], missing: string): EngineHarness<W
     missing,
     elapse: (_engine, ms) => sleep(ms),
     outputRate: (engine) => engine.element.playbackRate,
+    // What the browser does for a call, an unplugged headset or a script of the page: the element itself.
+    changeOutsideEngine: async (engine, running) => {
+      if (running) await engine.element.play();
+      else engine.element.pause();
+    },
     patienceMs: 15_000,
   };
 }

@@ -6,6 +6,7 @@ import {
   FakeMediaService,
   type AudioHandler,
   type AudioServiceConfig,
+  type FakeAudioEngineOptions,
   type MediaService,
 } from '../../platform';
 import { PlayingRouteHolder } from '../../shell';
@@ -77,8 +78,15 @@ export interface AudioFixture {
   readonly zone: unknown[];
 }
 
+export interface EngineSettings {
+  /** Clock time every open of a track takes (a slow network). */
+  readonly openDelayMs?: number;
+  /** Tracks whose file cannot be read. */
+  readonly unreadable?: readonly number[];
+}
+
 /** Wires the audio service to fakes: engines play by their own clock, with the given track durations (ms). */
-export function wireAudio(durations: readonly (number | null)[]): AudioFixture {
+export function wireAudio(durations: readonly (number | null)[], settings: EngineSettings = {}): AudioFixture {
   const service = new GatedMediaService();
   const engines: FakeAudioEngine<MediaItem>[] = [];
   const zone: unknown[] = [];
@@ -89,7 +97,14 @@ export function wireAudio(durations: readonly (number | null)[]): AudioFixture {
   configureAudioService({
     mediaService: service,
     createEngine: () => {
-      const engine = new FakeAudioEngine<MediaItem>({ durations: known, defaultDuration: null, reportUnhandled: (e) => zone.push(e) });
+      const options: FakeAudioEngineOptions = {
+        durations: known,
+        defaultDuration: null,
+        openDelayMs: settings.openDelayMs,
+        reportUnhandled: (e) => zone.push(e),
+      };
+      const engine = new FakeAudioEngine<MediaItem>(options);
+      for (const track of settings.unreadable ?? []) engine.failLoadsOf(addressOf(track));
       engines.push(engine);
       return engine;
     },

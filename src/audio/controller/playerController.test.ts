@@ -6,7 +6,7 @@ import { MediaItemBuilder } from '../records/mediaItems';
 import { PlayerError, type PlayerState } from '../records/playerState';
 import { audioHandlerHolder, resetAudioHandlerHolder, resetAudioServiceConfiguration } from '../service/audioService';
 import type { PlayerAudioHandler } from '../service/playerAudioHandler';
-import { listenerCounts, settleAll, trackList, wireAudio, type AudioFixture } from './controllerFixture';
+import { listenerCounts, settleAll, trackList, wireAudio, type AudioFixture, type EngineSettings } from './controllerFixture';
 import { TrackListPlayerController } from './trackListPlayerController';
 
 const ownRoute = '/audioplayer_a';
@@ -32,8 +32,8 @@ function heldHandler(): PlayerAudioHandler {
 }
 
 /** Starts playback at `index` and lets the start run through. */
-async function startedAt(durations: readonly (number | null)[], index = 0) {
-  const fixture = wireAudio(durations);
+async function startedAt(durations: readonly (number | null)[], index = 0, settings: EngineSettings = {}) {
+  const fixture = wireAudio(durations, settings);
   const { controller, states } = await loadedController(fixture, durations);
   controller.selectTrack(index);
   await controller.playPressed(ownRoute, controller.state.tracks);
@@ -248,23 +248,21 @@ describe('end of the queue', () => {
   });
 
   it.each([
-    ['repeat one is on', [60_000, 3_000], 1, true],
-    ['the last track lasts only 1000 ms', [60_000, 1_000], 1, false],
-    ['the duration is never reported', [60_000, null], 1, false],
-    ['the track is not the last', [3_000, 60_000], 0, false],
-  ] as const)('changes nothing but the position when %s', async (_case, durations, index, repeatOne) => {
+    ['repeat one is on', [60_000, 3_000], 1, true, true],
+    // The album has ended and the engine stopped, but no reset runs.
+    ['the last track lasts only 1000 ms', [60_000, 1_000], 1, false, false],
+    ['the duration is never reported', [60_000, null], 1, false, true],
+    ['the track is not the last', [3_000, 60_000], 0, false, true],
+  ] as const)('does not reset when %s', async (_case, durations, index, repeatOne, playsOn) => {
     const { controller, engine } = await startedAt(durations, index);
+    const reset = vi.spyOn(controller, 'resetAfterEnd');
     if (repeatOne) controller.toggleRepeatMode();
     await settleAll();
-    const paused: boolean[] = [];
-    controller.listen((state) => {
-      if (!state.playing) paused.push(true);
-    });
     await engine.advance(3_500);
     await settleAll();
-    expect(paused).toEqual([]);
+    expect(reset).not.toHaveBeenCalled();
     expect(controller.endReached).toBe(false);
-    expect(engine.playing).toBe(true);
+    expect([engine.playing, controller.state.playing]).toEqual([playsOn, playsOn]);
   });
 });
 
@@ -326,5 +324,119 @@ describe('re-attaching and closing', () => {
     await settleAll();
     expect([engine.playing, engine.currentIndex, engine.position]).toEqual([false, 0, 0]);
     expect(listenerCounts(handler)).toEqual(service.serviceListeners.get(handler));
+  });
+});
+
+describe('playback in the real world', () => {
+  const five = [60_000, 60_000, 60_000, 60_000, 60_000];
+
+  it('a pause from outside shows at once, and one press of play resumes', async () => {
+    const { controller, engine, service } = await startedAt(five);
+    await engine.advance(2_000);
+    engine.pauseFromOutside();
+    expect([controller.state.playing, controller.state.position]).toEqual([false, 2_000]);
+    expect(service.view.playbackState).toBe('paused');
+    await controller.playPressed(ownRoute, controller.state.tracks);
+    await engine.advance(1_000);
+    expect([controller.state.playing, engine.position, service.starts, service.view.playbackState]).toEqual([true, 3_000, 1, 'playing']);
+    // And a resume from outside shows too.
+    controller.pause();
+    engine.resumeFromOutside();
+    expect(controller.state.playing).toBe(true);
+  });
+
+  it.each([
+    ['Next', (c: TrackListPlayerController) => void c.handler?.skipToNext(), 2],
+    ['a tapped row', (c: TrackListPlayerController) => void c.skipToItem(4).then(() => c.play()), 4],
+  ])('%s during a slow first load wins, and its track plays', async (_name, command, expected) => {
+    const { controller, engine, handler } = await startedAt(five, 1, { openDelayMs: 2_500 });
+    await engine.advance(1_000);
+    command(controller);
+    await engine.advance(3_000);
+    await settleAll();
+    expect(engine.loadRequests).toEqual([1]);
+    const state = controller.state;
+    expect([state.currentIndex, state.currentItem, state.playing, engine.outputRunning]).toEqual([expected, handler.queue.value[expected], true, true]);
+  });
+
+  it('a chosen track that cannot be read: the first track plays instead, with one "Track Error"', async () => {
+    const { controller, engine, states } = await startedAt(five, 3, { unreadable: [3] });
+    await engine.advance(1_000);
+    await settleAll();
+    const state = controller.state;
+    expect([state.currentIndex, state.playing, engine.outputRunning, engine.position]).toEqual([0, true, true, 1_000]);
+    const errors = new Set(states.filter((s) => s.status === 'error').map((s) => s.error));
+    expect([...errors].map((e) => [e.title, e.message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
+  });
+
+  it('when every track fails the player shows paused', async () => {
+    const { controller, engine } = await startedAt([60_000, 60_000], 1, { unreadable: [0, 1] });
+    await settleAll();
+    expect([controller.state.playing, engine.playing, controller.state.processingState]).toEqual([false, false, 'idle']);
+  });
+
+  it('the album ending while no page is open: the session says paused, and play starts it again from the first track', async () => {
+    const { controller, engine, service, route, handler } = await startedAt([60_000, 3_000], 1);
+    controller.close();
+    await engine.advance(3_500);
+    expect(service.view.playbackState).toBe('paused');
+    await service.dispatch({ action: 'play' });
+    await engine.advance(500);
+    expect([engine.currentIndex, engine.playing, service.view.playbackState]).toEqual([0, true, 'playing']);
+    expect(service.view.metadata?.title).toBe('Track 0');
+
+    // Ended again; the page opened now shows the album paused at its first track, and its play button plays it.
+    await engine.seek(0, { index: 1 });
+    await engine.advance(3_500);
+    const reopened = new TrackListPlayerController(ownRoute, route);
+    await reopened.loadTracks(trackList([60_000, 3_000]));
+    await settleAll();
+    expect([reopened.state.isActive, reopened.state.playing, reopened.state.currentIndex]).toEqual([true, false, 0]);
+    await reopened.playPressed(ownRoute, reopened.state.tracks);
+    await engine.advance(500);
+    expect([reopened.state.currentItem, reopened.state.playing, service.starts]).toEqual([handler.queue.value[0], true, 1]);
+    reopened.close();
+  });
+
+  it('while the first load is under way the player shows loading, and more presses start nothing more', async () => {
+    const { controller, engine, service, engines } = await startedAt(five, 2, { openDelayMs: 2_500 });
+    await engine.advance(500);
+    expect([controller.state.processingState, controller.state.playing, controller.state.isActive]).toEqual(['loading', true, true]);
+    await controller.playPressed(ownRoute, controller.state.tracks);
+    await controller.playPressed(ownRoute, controller.state.tracks);
+    await engine.advance(2_500);
+    await settleAll();
+    expect([service.starts, engines.length, engine.loadRequests]).toEqual([1, 1, [2]]);
+    expect([controller.state.processingState, engine.outputRunning]).toEqual(['ready', true]);
+  });
+
+  it('presses while the service itself is still starting start it only once', async () => {
+    const fixture = wireAudio(five);
+    fixture.service.gated = true;
+    const { controller } = await loadedController(fixture, five);
+    void controller.playPressed(ownRoute, controller.state.tracks);
+    await settleAll();
+    void controller.playPressed(ownRoute, controller.state.tracks);
+    await settleAll();
+    fixture.service.release();
+    await settleAll();
+    expect([fixture.service.starts, fixture.engines.length, fixture.engines[0]?.playing]).toEqual([1, 1, true]);
+  });
+
+  it('a page that re-attaches shows the speed and repeat setting of the running engine', async () => {
+    const { controller, route, engine } = await startedAt(five);
+    controller.setSpeed(1.5);
+    controller.toggleRepeatMode();
+    controller.close();
+    await settleAll();
+    const reopened = new TrackListPlayerController(ownRoute, route);
+    await settleAll();
+    expect([reopened.state.speed, reopened.state.loopMode]).toEqual([engine.speed, engine.loopMode]);
+    expect([reopened.state.speed, reopened.state.loopMode]).toEqual([1.5, 'one']);
+    // The repeat button's next press turns it off.
+    reopened.toggleRepeatMode();
+    await settleAll();
+    expect(engine.loopMode).toBe('off');
+    reopened.close();
   });
 });

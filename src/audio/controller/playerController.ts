@@ -32,6 +32,8 @@ export class PlayerController extends StateHolder<PlayerState> {
   readonly handlerErrorSubscription = new SubscriptionSlot();
   /** The end of the queue was handled and playback has not started again. */
   endReached = false;
+  /** A start of the audio service is under way; it plays once it has started. */
+  #starting = false;
 
   constructor(ownRoute: string, playingRouteHolder: PlayingRouteHolder) {
     super(PlayerState.initial());
@@ -95,6 +97,8 @@ export class PlayerController extends StateHolder<PlayerState> {
   /** The play button: start this activity's playback, restart it after it went idle, or resume it. */
   async playPressed(route: string, tracks: readonly MediaItem[]): Promise<void> {
     const state = this.state;
+    // A start under way plays when it is done: another tap starts no second service.
+    if (this.#starting) return;
     if (!state.isActive) {
       void this.startPlayback(route, state.selectedIndex, tracks);
     } else if (state.processingState === 'idle') {
@@ -105,6 +109,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   async startPlayback(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    this.#starting = true;
     this.playingRouteHolder.setPlayingRoute(this.ownRoute);
     this.snapshotSubscription.end();
     const start = items[index];
@@ -118,7 +123,11 @@ export class PlayerController extends StateHolder<PlayerState> {
           ? undefined
           : new MediaItem({ id: start.id, title: start.title, album: start.album, artist: start.artist, duration: 0, playable: true }),
     });
-    await this.initAudioService(route, index, items);
+    try {
+      await this.initAudioService(route, index, items);
+    } finally {
+      this.#starting = false;
+    }
   }
 
   async initAudioService(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
@@ -167,7 +176,9 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.followPlaying();
     await this.#restartArtwork();
     await this.followPosition();
-    this.#update({ isActive: true });
+    // A new page shows the speed and repeat setting the running engine has.
+    const engine = holder.handler?.engine;
+    this.#update(engine === undefined ? { isActive: true } : { isActive: true, speed: engine.speed, loopMode: engine.loopMode });
   }
 
   followSnapshot(): void {

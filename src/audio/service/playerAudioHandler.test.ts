@@ -4,6 +4,7 @@ import {
   AudioSocketError,
   FakeAppLifecycle,
   FakeAudioEngine,
+  FakeMediaService,
   MediaItem,
   PlatformChannelError,
   type FakeAudioEngineOptions,
@@ -12,6 +13,7 @@ import {
 } from '../../platform';
 import { PlayingRouteHolder } from '../../shell';
 import { PlayerError } from '../records/playerState';
+import { audioServiceConfig } from './audioService';
 import { PlayerAudioHandler } from './playerAudioHandler';
 
 const items = (count: number) =>
@@ -61,16 +63,65 @@ describe('PlayerAudioHandler start-up', () => {
   });
 
   it.each([
-    ['the start entry fails and entry 0 loads', 3, 2, [2], [2, 0]],
-    ['every entry of 3 fails', 3, 2, [0, 1, 2], [2, 0, 1, 2]],
-    ['every entry of 10 fails', 10, 7, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [7, 0, 1, 2, 3, 4, 5]],
-    ['entries 0 to 4 fail', 10, 1, [0, 1, 2, 3, 4], [1, 0, 1, 2, 3, 4, 5]],
-  ])('retries a failed load (%s) and reports nothing', async (_name, count, index, failing, attempts) => {
+    ['the start entry fails and entry 0 loads', 3, 2, [2], [2, 0], 0],
+    ['every entry of 3 fails', 3, 2, [0, 1, 2], [2, 0, 1, 2], undefined],
+    ['every entry of 10 fails', 10, 7, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [7, 0, 1, 2, 3, 4, 5], undefined],
+    ['entries 0 to 4 fail', 10, 1, [0, 1, 2, 3, 4], [1, 0, 1, 2, 3, 4, 5], 5],
+  ])('retries a failed load (%s), reporting one "Track Error"', async (_name, count, index, failing, attempts, playsAt) => {
     const { handler, engine, errors, zone } = await setup({ queue: items(count), index, failLoadsAt: failing });
+    await handler.play();
     await handler.initialised;
     expect(engine.loadRequests).toEqual(attempts);
+    expect(errors.map((e) => [e.title, e.message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
+    // Every failed attempt reaches the guarded zone.
+    expect(zone).toHaveLength(attempts.length - (playsAt === undefined ? 0 : 1));
+    // The entry that loaded plays, as asked; only when every attempt failed is the engine paused.
+    expect([engine.playing, engine.outputRunning, playsAt === undefined ? undefined : engine.currentIndex]).toEqual([
+      playsAt !== undefined,
+      playsAt !== undefined,
+      playsAt,
+    ]);
+    expect(handler.playbackState.value.playing).toBe(playsAt !== undefined);
+  });
+
+  it('publishes the loading state and the start item while a slow first load is under way', async () => {
+    const { handler, engine, queue } = await setup({ index: 1, engine: { openDelayMs: 2500 } });
+    await handler.play();
+    await engine.advance(1000);
+    const state = handler.playbackState.value;
+    expect([state.processingState, state.queueIndex, state.playing, handler.mediaItem.value]).toEqual(['loading', 1, true, queue[1]]);
+    await engine.advance(1500);
+    await handler.initialised;
+    expect([handler.playbackState.value.processingState, engine.outputRunning]).toEqual(['ready', true]);
+  });
+
+  it.each([
+    ['skip to next', (h: PlayerAudioHandler) => h.skipToNext(), 2],
+    ['skip to previous', (h: PlayerAudioHandler) => h.skipToPrevious(), 0],
+    ['skip to queue item 3', (h: PlayerAudioHandler) => h.skipToQueueItem(3), 3],
+  ])('%s during a slow first load wins: no retry, and that entry plays', async (_name, command, expected) => {
+    const { handler, engine, errors, queue } = await setup({ queue: items(4), index: 1, engine: { openDelayMs: 2500 } });
+    await handler.play();
+    await engine.advance(1000);
+    // A move waits for its own slow open: not awaited here.
+    const moving = command(handler);
+    await engine.advance(3000);
+    await moving;
+    await handler.initialised;
+    expect(engine.loadRequests).toEqual([1]);
+    expect([engine.currentIndex, engine.outputRunning, handler.mediaItem.value]).toEqual([expected, true, queue[expected]]);
     expect(errors).toEqual([]);
-    expect(zone).toEqual([]);
+  });
+
+  it('a stop during a slow first load leaves the engine stopped, with no retry', async () => {
+    const { handler, engine } = await setup({ index: 1, engine: { openDelayMs: 2500 } });
+    await handler.play();
+    await engine.advance(500);
+    await handler.stop();
+    await engine.advance(5000);
+    await handler.initialised;
+    expect(engine.loadRequests).toEqual([1]);
+    expect([engine.processingState, engine.playing, handler.playbackState.value.processingState]).toEqual(['idle', false, 'idle']);
   });
 
   it('reports "Player Error" when an item id is not an address', async () => {
@@ -208,6 +259,39 @@ describe('PlayerAudioHandler commands', () => {
     await flush();
     expect(handler.queue.value).toEqual([queue[0], queue[2], extra]);
     expect(handler.playlist.children.map((s) => s.tag)).toEqual([queue[0], queue[2], extra]);
+  });
+});
+
+describe('PlayerAudioHandler and what happens outside it', () => {
+  it('publishes a pause and a resume of the output from outside, and play resumes after the pause', async () => {
+    const { handler, engine } = await setup();
+    await handler.initialised;
+    await handler.play();
+    await engine.advance(2000);
+    engine.pauseFromOutside();
+    expect([handler.playbackState.value.playing, labels(handler)[1], handler.playbackState.value.updatePosition]).toEqual([false, 'Play', 2000]);
+    await engine.advance(1000);
+    expect(engine.position).toBe(2000);
+    await handler.play();
+    await engine.advance(1000);
+    expect([handler.playbackState.value.playing, engine.position]).toEqual([true, 3000]);
+    await handler.pause();
+    engine.resumeFromOutside();
+    expect([handler.playbackState.value.playing, labels(handler)[1]]).toEqual([true, 'Pause']);
+  });
+
+  it('at the end of the queue the service shows paused, and its play starts the queue again from the first entry', async () => {
+    const service = new FakeMediaService();
+    const { handler, engine, queue } = await setup({ index: 2, engine: { defaultDuration: 3000 } });
+    await service.start(() => handler, audioServiceConfig('com.example.album'));
+    await handler.initialised;
+    await handler.play();
+    await engine.advance(3500);
+    expect([handler.playbackState.value.processingState, handler.playbackState.value.playing]).toEqual(['completed', false]);
+    expect(service.view.playbackState).toBe('paused');
+    await service.dispatch({ action: 'play' });
+    await engine.advance(500);
+    expect([engine.currentIndex, engine.position, handler.mediaItem.value, service.view.playbackState]).toEqual([0, 500, queue[0], 'playing']);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   AudioSocketError,
   BaseAudioHandler,
   ConcatenatingAudioSource,
+  LoadInterruptedError,
   PlatformChannelError,
   UriAudioSource,
   type AppLifecycle,
@@ -92,9 +93,8 @@ export class PlayerAudioHandler extends BaseAudioHandler {
 
   async init(): Promise<void> {
     this.queue.next(this.initialQueue);
-    await this.loadPlaylist();
-    // Released while the playlist loaded: follow nothing, observe nothing.
-    if (this.#disposed) return;
+    // Followed before the first load, so that its loading state, its item and
+    // its errors are published while it is still under way (a slow network).
     // No error handler here: every engine error also reaches the page's error handlers.
     this.eventSubscription = this.engine.playbackEventStream.listen((event) => this.publishPlaybackState(event));
     this.indexSubscription = this.engine.currentIndexStream.listen((index) => this.publishCurrentItem(index));
@@ -103,9 +103,19 @@ export class PlayerAudioHandler extends BaseAudioHandler {
       () => undefined,
       () => this.reportTrackError(),
     );
+    await this.loadPlaylist();
+    // Released while the playlist loaded: observe nothing.
+    if (this.#disposed) return;
     this.#leaveLifecycle = this.#lifecycle.addObserver(this.#onLifecycle);
   }
 
+  /**
+   * Loads the queue at the start index. A failed load is retried from the
+   * first entries on; a load that a command superseded (a move to another
+   * entry, a stop, a release) is no failure, and the command's entry stays.
+   * A request to play survives the failed loads, so the entry that loads
+   * plays; when every attempt fails, the engine is paused.
+   */
   async loadPlaylist(): Promise<void> {
     try {
       this.playlist = new ConcatenatingAudioSource(this.queue.value.map((item) => new UriAudioSource(item.id, item)));
@@ -113,11 +123,14 @@ export class PlayerAudioHandler extends BaseAudioHandler {
       this.errors.next(new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'));
       return;
     }
-    if (await this.#loadAt(this.initialIndex)) return;
+    const first = await this.#loadAt(this.initialIndex);
+    if (first !== 'failed') return;
     for (let i = 0; i < this.playlist.length; i++) {
-      if (await this.#loadAt(i)) return;
-      if (i >= lastRetryEntry) return;
+      const outcome = await this.#loadAt(i);
+      if (outcome !== 'failed') return;
+      if (i >= lastRetryEntry) break;
     }
+    if (!this.#disposed) await this.engine.pause();
   }
 
   publishPlaybackState(event: PlaybackEvent): void {
@@ -254,12 +267,13 @@ export class PlayerAudioHandler extends BaseAudioHandler {
     }
   }
 
-  async #loadAt(index: number): Promise<boolean> {
+  async #loadAt(index: number): Promise<'loaded' | 'superseded' | 'failed'> {
+    if (this.#disposed) return 'superseded';
     try {
       await this.engine.load(this.playlist, { initialIndex: index });
-      return true;
-    } catch {
-      return false;
+      return 'loaded';
+    } catch (error) {
+      return error instanceof LoadInterruptedError ? 'superseded' : 'failed';
     }
   }
 

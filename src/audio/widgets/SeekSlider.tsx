@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
@@ -16,8 +16,24 @@ export interface SeekSliderProps {
   readonly onChangeEnd: (position: number) => void;
 }
 
-/** Keys that move the slider by more than its fine step (Page Up/Down, Shift with an arrow) move it by 5 s. */
+/** The arrow keys, Page Up and Page Down move the slider by 5 s (a drag still moves it freely). */
 const keyboardStepMs = 5000;
+
+/** +1 for a key that moves the slider forward, -1 backward, 0 for any other key. */
+function arrowDirection(key: string, rightToLeft: boolean): number {
+  switch (key) {
+    case 'ArrowUp':
+      return 1;
+    case 'ArrowDown':
+      return -1;
+    case 'ArrowRight':
+      return rightToLeft ? -1 : 1;
+    case 'ArrowLeft':
+      return rightToLeft ? 1 : -1;
+    default:
+      return 0;
+  }
+}
 
 /**
  * A slider over the length of an item, with the elapsed time under its left
@@ -27,7 +43,8 @@ const keyboardStepMs = 5000;
 export function SeekSlider({ duration, position, onChangeEnd }: SeekSliderProps) {
   const dragValue = useRef<number | undefined>(undefined);
   const dragging = useRef(false);
-  const colors = playerColors(useTheme());
+  const theme = useTheme();
+  const colors = playerColors(theme);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   const max = Math.trunc(duration);
@@ -40,15 +57,28 @@ export function SeekSlider({ duration, position, onChangeEnd }: SeekSliderProps)
 
   // A slider with no length cannot be dragged and stands at 0.
   const empty = max <= 0;
+  const shown = empty ? 0 : Math.max(0, value);
+
+  // The slider's own arrow step is its fine one (a microsecond): the arrows take the 5 s step before it sees them.
+  const onArrowKey = (event: KeyboardEvent) => {
+    const direction = arrowDirection(event.key, theme.direction === 'rtl');
+    if (direction === 0 || empty) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const next = Math.min(Math.max(shown + direction * keyboardStepMs, 0), max);
+    dragValue.current = next;
+    rebuild();
+    onChangeEnd(dragValueToPosition(next));
+  };
 
   return (
-    <Box sx={{ position: 'relative', px: 2, pb: 2 }}>
+    <Box sx={{ position: 'relative', px: 2, pb: 2 }} onKeyDownCapture={onArrowKey}>
       <Slider
         aria-label={playerLabels.seek}
         getAriaValueText={formatTimeLabel}
         min={0}
         max={empty ? 1 : max}
-        value={empty ? 0 : Math.max(0, value)}
+        value={shown}
         step={0.001}
         shiftStep={keyboardStepMs}
         disabled={empty}

@@ -100,11 +100,27 @@ describe('SeekSlider', () => {
     expect(slider()).toHaveAttribute('aria-valuenow', '70000');
   });
 
-  it('seeks by 5 s steps from the keyboard', () => {
+  it.each([
+    ['Page Up', { key: 'PageUp' }, 15 * s],
+    ['End', { key: 'End' }, 100 * s],
+    ['the right arrow', { key: 'ArrowRight' }, 15 * s],
+    ['the up arrow', { key: 'ArrowUp' }, 15 * s],
+    ['the left arrow', { key: 'ArrowLeft' }, 5 * s],
+    ['the down arrow with Shift', { key: 'ArrowDown', shiftKey: true }, 5 * s],
+  ])('seeks by 5 s steps from the keyboard: %s', (_name, key, target) => {
     const seeks: number[] = [];
-    render(<SeekSlider duration={100 * s} position={10 * s} onChangeEnd={(target) => seeks.push(target)} />);
-    fireEvent.keyDown(slider(), { key: 'PageUp' });
-    fireEvent.keyDown(slider(), { key: 'End' });
-    expect(seeks).toEqual([15 * s, 100 * s]);
+    render(<SeekSlider duration={100 * s} position={10 * s} onChangeEnd={(position) => seeks.push(position)} />);
+    fireEvent.keyDown(slider(), key);
+    expect(seeks).toEqual([target]);
+    expect(slider()).toHaveAttribute('aria-valuenow', String(target));
+  });
+
+  it('the arrows stop at the ends of the slider', () => {
+    const seeks: number[] = [];
+    const view = render(<SeekSlider duration={100 * s} position={3 * s} onChangeEnd={(position) => seeks.push(position)} />);
+    fireEvent.keyDown(slider(), { key: 'ArrowLeft' });
+    view.rerender(<SeekSlider duration={100 * s} position={98 * s} onChangeEnd={(position) => seeks.push(position)} />);
+    fireEvent.keyDown(slider(), { key: 'ArrowRight' });
+    expect(seeks).toEqual([0, 100 * s]);
   });
 });

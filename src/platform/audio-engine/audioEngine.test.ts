@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { engineContractCases, type EngineHarness } from './engineContract';
 import { FakeAudioEngine } from './fake';
 import { ConcatenatingAudioSource, UriAudioSource } from './playlist';
-import { AudioEngineError } from './types';
-import { resolvePlayableAddress } from './web';
+import { AudioEngineError, LoadInterruptedError } from './types';
+import { resolvePlayableAddress, WebAudioEngine } from './web';
 
 const tracks = ['asset:///album/01.mp3', 'asset:///album/02.mp3', 'asset:///album/03.mp3', 'https://example.com/04.mp3'];
 const missing = 'asset:///album/missing.mp3';
@@ -20,6 +20,7 @@ const harness: EngineHarness<FakeAudioEngine<string>> = {
   missing,
   elapse: (engine, ms) => engine.advance(ms),
   outputRate: (engine) => engine.outputRate,
+  changeOutsideEngine: async (engine, running) => (running ? engine.resumeFromOutside() : engine.pauseFromOutside()),
   patienceMs: 30_000,
 };
 
@@ -43,7 +44,7 @@ describe('fake audio engine', () => {
     expect(engine.position).toBe(3000);
   });
 
-  it('plays through entry ends with the clock and stops at the end of the playlist', async () => {
+  it('plays through entry ends with the clock and stops playing at the end of the playlist', async () => {
     const engine = fakeEngine();
     const indices: (number | undefined)[] = [];
     engine.currentIndexStream.listen((i) => indices.push(i));
@@ -53,7 +54,7 @@ describe('fake audio engine', () => {
     expect(indices).toEqual([undefined, 0, 1]);
     expect(engine.processingState).toBe('completed');
     expect(engine.position).toBe(10_000);
-    expect(engine.playing).toBe(true);
+    expect(engine.playing).toBe(false);
   });
 
   it('fails loads at the chosen entries only', async () => {
@@ -131,6 +132,52 @@ describe('fake audio engine', () => {
     expect(visited).toEqual(order);
   });
 
+  it('a slow load superseded by a move fails as interrupted, and the entry moved to plays', async () => {
+    const engine = new FakeAudioEngine<string>({ defaultDuration: 10_000, openDelayMs: 2500 });
+    const loading = engine.load(playlistOf(tracks), { initialIndex: 1 });
+    const outcome = loading.then(
+      () => 'loaded',
+      (error: unknown) => error,
+    );
+    await engine.play();
+    await engine.advance(1000);
+    expect([engine.processingState, engine.opening, engine.playing]).toEqual(['loading', true, true]);
+    const moving = engine.seekToNext();
+    expect(await outcome).toBeInstanceOf(LoadInterruptedError);
+    await engine.advance(2500);
+    await moving;
+    expect([engine.currentIndex, engine.processingState, engine.outputRunning]).toEqual([2, 'ready', true]);
+  });
+
+  it('a failed load keeps the request to play: the entry loaded next plays', async () => {
+    const engine = fakeEngine();
+    engine.failLoadsAt(1);
+    const list = playlistOf(tracks);
+    const failing = engine.load(list, { initialIndex: 1 });
+    await engine.play();
+    await expect(failing).rejects.toBeInstanceOf(AudioEngineError);
+    expect([engine.processingState, engine.playing]).toEqual(['idle', true]);
+    await engine.load(list, { initialIndex: 0 });
+    expect([engine.currentIndex, engine.outputRunning]).toEqual([0, true]);
+  });
+
+  it('with shuffle on, play after the end starts again at the first entry of the shuffle order', async () => {
+    let seed = 3;
+    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+    const engine = new FakeAudioEngine<string>({ random, defaultDuration: 1000 });
+    await engine.load(playlistOf(tracks), { initialIndex: 2 });
+    await engine.setShuffleModeEnabled(true);
+    await engine.shuffle();
+    const order = [...engine.shuffleIndices];
+    await engine.seek(0, { index: order.at(-1) as number });
+    await engine.play();
+    await engine.advance(1500);
+    expect([engine.processingState, engine.playing]).toEqual(['completed', false]);
+    await engine.play();
+    await engine.advance(100);
+    expect([engine.currentIndex, engine.playing, engine.outputRunning]).toEqual([order[0], true, true]);
+  });
+
   it('a seek during a load lands once the entry has opened', async () => {
     const engine = fakeEngine();
     const loading = engine.load(playlistOf(tracks), { initialIndex: 0 });
@@ -150,6 +197,106 @@ describe('fake audio engine', () => {
     expect(list.watcherCount).toBe(0);
     expect(engine.positionStream.listen(() => undefined)).toBeTypeOf('function');
     expect(engine.listenerCount).toBe(0);
+  });
+});
+
+/** An audio element of jsdom that plays nothing but keeps its flags and queues its events as a browser does. */
+function scriptedElement(durationSeconds = 30) {
+  const audio = document.createElement('audio');
+  let paused = true;
+  let ended = false;
+  let currentTime = 0;
+  Object.defineProperties(audio, {
+    paused: { get: () => paused },
+    ended: { get: () => ended },
+    duration: { get: () => durationSeconds },
+    currentTime: { get: () => currentTime, set: (value: number) => ((currentTime = value), (ended = false)) },
+  });
+  const fire = (name: string) => setTimeout(() => audio.dispatchEvent(new Event(name)));
+  audio.load = () => {
+    paused = true;
+    ended = false;
+    currentTime = 0;
+    if (audio.hasAttribute('src')) fire('loadedmetadata');
+  };
+  audio.play = async () => {
+    if (!paused) return;
+    paused = false;
+    fire('play');
+  };
+  audio.pause = () => {
+    if (paused) return;
+    paused = true;
+    fire('pause');
+  };
+  /** The element plays to the end of its source: it pauses itself, then ends. */
+  const playToEnd = () => {
+    currentTime = durationSeconds;
+    ended = true;
+    paused = true;
+    fire('pause');
+    fire('ended');
+  };
+  return { audio, playToEnd };
+}
+
+const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+
+describe('browser audio engine and its element', () => {
+  async function playing(count = 2) {
+    const { audio, playToEnd } = scriptedElement();
+    const engine = new WebAudioEngine<string>({ element: audio, baseUri: () => 'http://host/' });
+    await engine.load(playlistOf(tracks.slice(0, count)));
+    await engine.play();
+    await tick();
+    return { engine, audio, playToEnd };
+  }
+
+  it('follows a pause of the element from outside, and play resumes it', async () => {
+    const { engine, audio } = await playing();
+    const published: boolean[] = [];
+    engine.playbackEventStream.listen(() => published.push(engine.playing));
+    audio.pause();
+    await tick();
+    expect([engine.playing, engine.playingStream.value, published.at(-1)]).toEqual([false, false, false]);
+    await engine.play();
+    await tick();
+    expect([engine.playing, audio.paused]).toEqual([true, false]);
+    await engine.dispose();
+  });
+
+  it('follows playback the element starts from outside', async () => {
+    const { engine, audio } = await playing();
+    await engine.pause();
+    await tick();
+    await audio.play();
+    await tick();
+    expect(engine.playing).toBe(true);
+    await engine.dispose();
+  });
+
+  it.each([
+    ['its own pause and play in one step', async (engine: WebAudioEngine<string>) => (await engine.pause(), await engine.play())],
+    ['a move to another entry', (engine: WebAudioEngine<string>) => engine.seekToNext()],
+  ])('does not take the pause of %s for an outside one', async (_name, act) => {
+    const { engine, audio } = await playing(3);
+    await act(engine);
+    await tick();
+    await tick();
+    expect([engine.playing, audio.paused]).toEqual([true, false]);
+    await engine.dispose();
+  });
+
+  it('the end of an entry moves on playing; the end of the last one stops playing', async () => {
+    const { engine, playToEnd } = await playing(2);
+    playToEnd();
+    await tick();
+    await tick();
+    expect([engine.currentIndex, engine.playing, engine.processingState]).toEqual([1, true, 'ready']);
+    playToEnd();
+    await tick();
+    expect([engine.currentIndex, engine.playing, engine.processingState]).toEqual([1, false, 'completed']);
+    await engine.dispose();
   });
 });
 

@@ -24,6 +24,12 @@ export interface EntryBackendListener {
   /** Position or buffered position moved. */
   progressed(): void;
   durationChanged(duration: number | undefined): void;
+  /**
+   * The output was paused (false) or resumed (true) by something other than
+   * the engine: the platform (a call, a headset unplugged, another app taking
+   * the audio) or a caller of the element itself.
+   */
+  outputChangedOutside(running: boolean): void;
 }
 
 /**
@@ -99,6 +105,7 @@ export class PlaylistEngine<T> implements AudioEngine<T> {
       failed: (error) => this.#onFailed(error),
       waiting: (isWaiting) => this.#onWaiting(isWaiting),
       progressed: () => this.#publishPosition(),
+      outputChangedOutside: (running) => this.#onOutputChangedOutside(running),
       durationChanged: (duration) => {
         if (!this.#opened || duration === this.#duration) return;
         this.#duration = duration;
@@ -179,12 +186,21 @@ export class PlaylistEngine<T> implements AudioEngine<T> {
       this.#emitEvent();
       throw new RangeError(`Start entry ${index} is outside the playlist of ${length}`);
     }
-    return this.#openEntry(index, Math.max(0, options.initialPosition ?? 0));
+    // A failed load keeps a request to play: the caller may load another entry, which then plays, or pause.
+    return this.#openEntry(index, Math.max(0, options.initialPosition ?? 0), { keepPlaying: true });
   }
 
   async play(): Promise<void> {
     if (this.#disposed) return;
     this.#setPlaying(true);
+    if (this.#state === 'completed') {
+      // The playing order ended: play it again from its first entry.
+      const first = this.#playingOrder()[0];
+      if (first !== undefined) {
+        await this.seek(0, { index: first });
+        return;
+      }
+    }
     this.#emitEvent();
     if (this.#opened && (this.#state === 'ready' || this.#state === 'buffering')) {
       await this.#startOutput();
@@ -298,7 +314,7 @@ export class PlaylistEngine<T> implements AudioEngine<T> {
     ] as EngineStream<unknown>[];
   }
 
-  async #openEntry(index: number, position: number): Promise<number | undefined> {
+  async #openEntry(index: number, position: number, options: { readonly keepPlaying?: boolean } = {}): Promise<number | undefined> {
     const source = this.#playlist?.children[index];
     if (source === undefined) throw new RangeError(`No entry ${index}`);
     const token = ++this.#token;
@@ -318,7 +334,7 @@ export class PlaylistEngine<T> implements AudioEngine<T> {
     } catch (error) {
       if (token !== this.#token || error instanceof LoadInterruptedError) throw new LoadInterruptedError();
       this.#state = 'idle';
-      this.#setPlaying(false);
+      if (options.keepPlaying !== true) this.#setPlaying(false);
       this.#emitEvent();
       this.playbackEventStream.addError(error);
       throw error;
@@ -381,7 +397,18 @@ export class PlaylistEngine<T> implements AudioEngine<T> {
       void this.#openQuietly(next, 0);
       return;
     }
+    // The output has stopped at the end of the playing order: the engine no longer plays.
     this.#state = 'completed';
+    this.#setPlaying(false);
+    this.#emitEvent();
+    this.#publishPosition();
+  }
+
+  #onOutputChangedOutside(running: boolean): void {
+    if (!this.#opened || this.#disposed || running === this.#playing) return;
+    this.#setPlaying(running);
+    // Resumed at the end of the order: the element plays its entry again from the start.
+    if (running && this.#state === 'completed') this.#state = 'ready';
     this.#emitEvent();
     this.#publishPosition();
   }
@@ -441,12 +468,18 @@ export class PlaylistEngine<T> implements AudioEngine<T> {
     const index = this.#index;
     const length = this.#playlist?.length ?? 0;
     if (index === undefined || length === 0) return undefined;
-    const order = this.#shuffle ? this.#order : range(length);
+    const order = this.#playingOrder();
     const at = order.indexOf(index);
     const found = order[at + step];
     if (found !== undefined) return found;
     if (this.#loopMode !== 'all') return undefined;
     return step === 1 ? order[0] : order[order.length - 1];
+  }
+
+  /** The entry indices in playing order: the shuffle order when shuffle is on. */
+  #playingOrder(): readonly number[] {
+    const length = this.#playlist?.length ?? 0;
+    return this.#shuffle ? this.#order : range(length);
   }
 
   /** A random permutation of the indices with `first` (when given) in front. */

@@ -14,6 +14,8 @@ export interface EngineHarness<E extends AudioEngine<string> = AudioEngine<strin
   elapse(engine: E, ms: number): Promise<void>;
   /** The rate at which the output really runs. */
   outputRate(engine: E): number;
+  /** Pauses or resumes the output the way the platform does it, not through the engine. */
+  changeOutsideEngine(engine: E, running: boolean): Promise<void>;
   /** How long to wait for a condition (in elapsed playback time) before failing. */
   readonly patienceMs: number;
 }
@@ -161,9 +163,61 @@ export const engineContractCases: readonly EngineCase[] = [
         await engine.play();
         await waitFor(h, engine, () => engine.processingState === 'completed', 'the playlist to complete');
         check(engine.currentIndex === 1, 'completed on the last entry');
+        check(!engine.playing && engine.playingStream.value === false, 'not playing once the playlist completed');
         await engine.setLoopMode('all');
         await engine.seek(durationOf(engine) - 400);
+        await engine.play();
         await waitFor(h, engine, () => engine.currentIndex === 0, 'loop all to wrap to entry 0');
+      }),
+  },
+  {
+    name: 'play after the playlist completed starts it again from its first entry',
+    run: (h) =>
+      withEngine(h, async (engine) => {
+        await engine.load(playlistOf(h.tracks.slice(0, 2)), { initialIndex: 1 });
+        await engine.seek(durationOf(engine) - 400);
+        await engine.play();
+        await waitFor(h, engine, () => engine.processingState === 'completed', 'the playlist to complete');
+        await engine.play();
+        check(engine.currentIndex === 0, `play starts again at entry 0, got ${engine.currentIndex}`);
+        await waitFor(h, engine, () => engine.position > 0, 'playback on entry 0');
+        check(engine.playing && engine.processingState !== 'completed', 'playing entry 0');
+      }),
+  },
+  {
+    name: 'a pause or a resume from outside the engine turns its playing flag; its own pauses are not taken for one',
+    run: (h) =>
+      withEngine(h, async (engine) => {
+        await engine.load(playlistOf(h.tracks.slice(0, 2)));
+        const events: boolean[] = [];
+        const end = engine.playbackEventStream.listen(() => events.push(engine.playing));
+        await engine.play();
+        await waitFor(h, engine, () => engine.position > 0, 'playback to start');
+
+        await h.changeOutsideEngine(engine, false);
+        await waitFor(h, engine, () => !engine.playing, 'the playing flag to follow the outside pause');
+        check(engine.playingStream.value === false && events.at(-1) === false, 'the pause is published');
+        const held = engine.position;
+        await h.elapse(engine, 300);
+        near(engine.position, held, 1, 'position after the outside pause');
+
+        await engine.play();
+        await waitFor(h, engine, () => engine.position > held + 100, 'play to resume after the outside pause');
+        check(engine.playing, 'playing again');
+
+        // The engine's own pause and play in one step leave it playing.
+        await engine.pause();
+        await engine.play();
+        await h.elapse(engine, 300);
+        check(engine.playing, 'still playing after its own pause and play');
+
+        await engine.pause();
+        await h.changeOutsideEngine(engine, true);
+        await waitFor(h, engine, () => engine.playing, 'the playing flag to follow the outside resume');
+        const resumedAt = engine.position;
+        await waitFor(h, engine, () => engine.position > resumedAt + 100, 'the position to move after the outside resume');
+        check(events.at(-1) === true, 'the resume is published');
+        end();
       }),
   },
   {

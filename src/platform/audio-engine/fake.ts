@@ -7,11 +7,19 @@ export interface FakeAudioEngineOptions extends AudioEngineOptions {
   readonly durations?: Readonly<Record<string, number | undefined>>;
   /** 180 s unless given; `null` makes durations unknown. */
   readonly defaultDuration?: number | null;
+  /** Clock time (ms) an open takes, as a slow network would; opens complete at once by default. */
+  readonly openDelayMs?: number;
 }
 
 interface PendingOpen {
   readonly reject: (error: unknown) => void;
+  /** Clock time at which the open completes, for a slow open. */
+  readonly due: number | undefined;
+  readonly complete: () => void;
 }
+
+/** What one step of the clock brought about. */
+type StepOutcome = 'ended' | 'opened' | undefined;
 
 /** Plays by a clock that tests move. */
 class ClockBackend implements EntryBackend {
@@ -41,23 +49,40 @@ class ClockBackend implements EntryBackend {
     this.running = false;
     this.openAddress = undefined;
     return new Promise<number | undefined>((resolve, reject) => {
-      const pending: PendingOpen = { reject };
+      const delay = this.options.openDelayMs ?? 0;
+      const pending: PendingOpen = {
+        reject,
+        due: delay > 0 ? this.clock + delay : undefined,
+        complete: () => {
+          if (this.#pending !== pending) return;
+          this.#pending = undefined;
+          if (this.failingEntries.has(index) || this.failingAddresses.has(address.href)) {
+            reject(new AudioEngineError(`Source error: ${address.href}`, 4, index));
+            return;
+          }
+          const duration = this.#durationOf(address.href);
+          this.openAddress = address.href;
+          this.#duration = duration;
+          this.#position = duration === undefined ? position : Math.min(position, duration);
+          resolve(duration);
+        },
+      };
       this.#pending = pending;
-      // Opening completes after the caller's own step, as a platform answer would.
-      queueMicrotask(() => {
-        if (this.#pending !== pending) return;
-        this.#pending = undefined;
-        if (this.failingEntries.has(index) || this.failingAddresses.has(address.href)) {
-          reject(new AudioEngineError(`Source error: ${address.href}`, 4, index));
-          return;
-        }
-        const duration = this.#durationOf(address.href);
-        this.openAddress = address.href;
-        this.#duration = duration;
-        this.#position = duration === undefined ? position : Math.min(position, duration);
-        resolve(duration);
-      });
+      // Opening completes after the caller's own step, as a platform answer would; a slow one when the clock gets there.
+      if (pending.due === undefined) queueMicrotask(pending.complete);
     });
+  }
+
+  /** An open is under way. */
+  get opening(): boolean {
+    return this.#pending !== undefined;
+  }
+
+  /** The output stops or runs again without the engine asking (a call, a headset unplugged, another app). */
+  changeOutsideEngine(running: boolean): void {
+    if (this.openAddress === undefined || running === this.running) return;
+    this.running = running;
+    this.#listener?.outputChangedOutside(running);
   }
 
   async start(): Promise<void> {
@@ -98,19 +123,24 @@ class ClockBackend implements EntryBackend {
     this.close();
   }
 
-  /** Moves the output by `ms` of clock time; true when the open source reached its end. */
-  step(ms: number): boolean {
+  /** Moves the output by `ms` of clock time. */
+  step(ms: number): StepOutcome {
     this.clock += ms;
-    if (!this.running || this.openAddress === undefined) return false;
+    const pending = this.#pending;
+    if (pending?.due !== undefined && pending.due <= this.clock) {
+      pending.complete();
+      return 'opened';
+    }
+    if (!this.running || this.openAddress === undefined) return undefined;
     this.#position += ms * this.rate;
     if (this.#duration !== undefined && this.#position >= this.#duration) {
       this.#position = this.#duration;
       this.running = false;
       this.#listener?.progressed();
-      return true;
+      return 'ended';
     }
     this.#listener?.progressed();
-    return false;
+    return undefined;
   }
 
   #durationOf(address: string): number | undefined {
@@ -131,8 +161,9 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * A working in-memory audio engine: its clock moves only when a test calls
- * `advance`, entries end when the clock passes their duration, and loads fail
- * at the entries or addresses a test names.
+ * `advance`, entries end when the clock passes their duration, opens take the
+ * clock time a test gives, loads fail at the entries or addresses a test
+ * names, and the output can be paused and resumed from outside the engine.
  */
 export class FakeAudioEngine<T = unknown> extends PlaylistEngine<T> {
   readonly #clock: ClockBackend;
@@ -170,6 +201,26 @@ export class FakeAudioEngine<T = unknown> extends PlaylistEngine<T> {
     this.#clock.listener?.failed(error);
   }
 
+  /** The platform pauses the output without the engine asking: a call, a headset unplugged, another app. */
+  pauseFromOutside(): void {
+    this.#clock.changeOutsideEngine(false);
+  }
+
+  /** The platform resumes the output on its own (for example when a call ends). */
+  resumeFromOutside(): void {
+    this.#clock.changeOutsideEngine(true);
+  }
+
+  /** An open of an entry is under way (a slow one waits for the clock). */
+  get opening(): boolean {
+    return this.#clock.opening;
+  }
+
+  /** The output runs now. */
+  get outputRunning(): boolean {
+    return this.#clock.running;
+  }
+
   /** The rate at which the output runs now. */
   get outputRate(): number {
     return this.#clock.rate;
@@ -179,16 +230,15 @@ export class FakeAudioEngine<T = unknown> extends PlaylistEngine<T> {
     return this.#clock.clock;
   }
 
-  /** Moves the clock by `ms`, playing through entry ends (each ends, the next one opens, playback goes on). */
+  /** Moves the clock by `ms`, through slow opens and entry ends (each ends, the next one opens, playback goes on). */
   async advance(ms: number, stepMs = 50): Promise<void> {
     let left = ms;
     while (left > 0) {
       const step = Math.min(stepMs, left);
       left -= step;
-      if (this.#clock.step(step)) {
-        this.#clock.listener?.ended();
-        await settle();
-      }
+      const outcome = this.#clock.step(step);
+      if (outcome === 'ended') this.#clock.listener?.ended();
+      if (outcome !== undefined) await settle();
     }
     await settle();
   }

@@ -42,6 +42,12 @@ class ElementBackend implements EntryBackend {
   #pending: PendingOpen | undefined;
   #openIndex: number | undefined;
   #rate = 1;
+  /**
+   * The engine asked the element to play and has not paused it since. A pause
+   * event while this holds, or a play event while it does not, came from
+   * outside the engine.
+   */
+  #outputWanted = false;
   #ticker: ReturnType<typeof setInterval> | undefined;
   #startWatch: ReturnType<typeof setInterval> | undefined;
   readonly #handlers: Record<string, () => void>;
@@ -57,9 +63,12 @@ class ElementBackend implements EntryBackend {
       error: () => this.#onError(),
       ended: () => {
         if (this.#openIndex === undefined || !audio.ended) return;
+        this.#outputWanted = false;
         this.#stopTicker();
         this.#listener?.ended();
       },
+      pause: () => this.#onPause(),
+      play: () => this.#onPlay(),
       waiting: () => this.#whenOpen((l) => l.waiting(true)),
       playing: () => this.#whenOpen((l) => l.waiting(false)),
       canplay: () => this.#whenOpen((l) => l.waiting(false)),
@@ -77,6 +86,7 @@ class ElementBackend implements EntryBackend {
 
   open(address: URL, index: number, position: number): Promise<number | undefined> {
     this.#interruptPending();
+    this.#outputWanted = false;
     this.#openIndex = undefined;
     this.#stopTicker();
     return new Promise<number | undefined>((resolve, reject) => {
@@ -91,17 +101,20 @@ class ElementBackend implements EntryBackend {
   }
 
   async start(): Promise<void> {
+    this.#outputWanted = true;
     try {
       await this.audio.play();
-      this.#startTicker();
+      if (this.#outputWanted) this.#startTicker();
     } catch (error) {
       // A newer load or a pause cut the request short: not a failure.
       if (error instanceof DOMException && error.name === 'AbortError') return;
+      this.#outputWanted = false;
       throw error;
     }
   }
 
   halt(): void {
+    this.#outputWanted = false;
     this.#stopTicker();
     this.audio.pause();
   }
@@ -112,6 +125,7 @@ class ElementBackend implements EntryBackend {
 
   close(): void {
     this.#interruptPending();
+    this.#outputWanted = false;
     this.#openIndex = undefined;
     this.#stopTicker();
     this.audio.pause();
@@ -151,6 +165,23 @@ class ElementBackend implements EntryBackend {
 
   #whenOpen(fn: (listener: EntryBackendListener) => void): void {
     if (this.#openIndex !== undefined && this.#listener) fn(this.#listener);
+  }
+
+  /** A pause the engine did not ask for (an entry's end pauses the element too, and is not one). */
+  #onPause(): void {
+    const audio = this.audio;
+    if (this.#openIndex === undefined || !this.#outputWanted || !audio.paused || audio.ended) return;
+    this.#outputWanted = false;
+    this.#stopTicker();
+    this.#listener?.outputChangedOutside(false);
+  }
+
+  /** Playback the engine did not ask for. */
+  #onPlay(): void {
+    if (this.#openIndex === undefined || this.#outputWanted || this.audio.paused) return;
+    this.#outputWanted = true;
+    this.#startTicker();
+    this.#listener?.outputChangedOutside(true);
   }
 
   #onMetadata(): void {
