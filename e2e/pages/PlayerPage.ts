@@ -12,6 +12,68 @@ export interface SessionView {
   readonly playbackState: MediaSessionPlaybackState;
 }
 
+declare global {
+  interface Window {
+    /** Every media element the page has asked to play, in order (see `watchAudio`). */
+    __playedElements?: HTMLMediaElement[];
+    /** The Media Session action handlers the page has set, by action. */
+    __sessionActions?: Map<string, MediaSessionActionHandler>;
+  }
+}
+
+/**
+ * Makes the page's audio reachable from a test, as the browser itself reaches
+ * it: the media elements it plays (to pause them from outside) and the Media
+ * Session's action handlers (what the lock screen and a headset press call).
+ * Call it before the page is opened.
+ */
+export async function watchAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    window.__playedElements = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) played.push(this);
+      return play.call(this);
+    };
+    const actions = new Map<string, MediaSessionActionHandler>();
+    window.__sessionActions = actions;
+    const session = navigator.mediaSession;
+    const setActionHandler = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      if (handler) actions.set(action, handler);
+      else actions.delete(action);
+      setActionHandler(action, handler);
+    };
+  });
+}
+
+/** Pauses every playing media element of the page, as a call, an unplugged headset or another app would. */
+export async function pauseAudioFromOutside(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const element of window.__playedElements ?? []) if (!element.paused) element.pause();
+  });
+}
+
+/** Some media element of the page is playing and its time moves. */
+export async function audioIsPlaying(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const playing = (window.__playedElements ?? []).filter((element) => !element.paused);
+    const before = playing.map((element) => element.currentTime);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return playing.some((element, i) => !element.paused && element.currentTime > (before[i] ?? 0));
+  });
+}
+
+/** Runs a Media Session action the way the lock screen or a headset button does. */
+export async function sessionAction(page: Page, action: MediaSessionAction): Promise<void> {
+  await page.evaluate((name) => {
+    const handler = window.__sessionActions?.get(name);
+    if (handler === undefined) throw new Error(`No Media Session handler for ${name}`);
+    handler({ action: name });
+  }, action);
+}
+
 /** "mm:ss" or "h:mm:ss" in seconds. */
 export function labelSeconds(label: string): number {
   return label
