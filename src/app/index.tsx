@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   WebAnalyticsPlatform,
+  WebAssetBundle,
   WebAudioEngine,
   WebCrashReporter,
   WebMediaService,
@@ -10,9 +11,10 @@ import {
   WebUrlLauncher,
   appLifecycle,
   guardedZone,
+  workerCompute,
   type MediaItem,
 } from '../platform';
-import { configureAudioService } from '../audio';
+import { configureArtwork, configureAudioService } from '../audio';
 import { AppRoot, setUrlLauncher, type AppConfig } from '../shell';
 import { NavigatorKey } from '../toolkit';
 import { buildAppConfig } from './appConfig';
@@ -35,6 +37,7 @@ export function main(): void {
     lifecycle: appLifecycle(),
     applicationId: config.appId,
   });
+  configureArtwork({ assetBundle: new WebAssetBundle(), temporaryDirectory, compute: workerCompute });
   setUrlLauncher(new WebUrlLauncher({ storeListingUrl: settings.storeListingUrl }));
   startApp(config, {
     zone,

@@ -29,3 +29,6 @@ export { SubscriptionSlot } from './controller/subscriptionSlot';
 export type { SubscriptionEnd } from './controller/subscriptionSlot';
 // The player's screen (page/ and widgets/) is loaded on demand by AudioPlayerEntry,
 // so it is not part of this face: importing it here would pull it into the start-up code.
+export { ArtworkExtractor } from './artwork/ArtworkExtractor';
+export { configureArtwork, resetArtworkConfiguration } from './artwork/artworkPlatform';
+export type { ArtworkPlatform } from './artwork/artworkPlatform';

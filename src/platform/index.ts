@@ -11,3 +11,6 @@ export * from './temp-directory';
 export * from './asset-bundle';
 export * from './audio-engine';
 export * from './media-service';
+export * from './compute';
+export * from './ringtone-setter';
+export * from './permissions';

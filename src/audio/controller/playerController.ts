@@ -5,6 +5,8 @@ import { StateHolder } from '../../toolkit';
 import { ActivePlayerStatus, MediaSnapshot, PlayerError, PlayerState } from '../records/playerState';
 import { audioHandlerHolder, startAudioService, type AudioHandlerHolder } from '../service/audioService';
 import type { PlayerAudioHandler } from '../service/playerAudioHandler';
+import { ArtworkExtractor } from '../artwork/ArtworkExtractor';
+import * as artwork from '../artwork/artworkSteps';
 import { SubscriptionSlot } from './subscriptionSlot';
 
 /** Tracks shorter than this never count as having reached the end of the queue. */
@@ -23,6 +25,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   readonly ownRoute: string;
   readonly routeSubscription = new SubscriptionSlot();
   readonly artworkSubscription = new SubscriptionSlot();
+  readonly artworkExtractor = new ArtworkExtractor();
   readonly durationSubscription = new SubscriptionSlot();
   readonly positionSubscription = new SubscriptionSlot();
   /** The process-wide holder, kept from the first re-attach or start on. */
@@ -231,11 +234,20 @@ export class PlayerController extends StateHolder<PlayerState> {
     void this.seek(0);
   }
 
-  /** Album art is not read yet: there is nothing to follow. */
-  async followArtwork(): Promise<void> {}
+  /** Reads the picture of each track that stays current for a second (album art). */
+  followArtwork(): Promise<void> {
+    return artwork.followArtwork(this);
+  }
 
-  /** Album art is not read yet: the notification keeps the picture it has. */
-  async setDefaultArtwork(): Promise<void> {}
+  /** Shows the placeholder picture in the notification; never fails. */
+  setDefaultArtwork(): Promise<void> {
+    return artwork.setDefaultArtwork();
+  }
+
+  /** Shows the picture file at `address` in the notification. */
+  setArtworkPath(address: string): Promise<void> {
+    return artwork.setArtworkPath(address);
+  }
 
   /** Ends every subscription; playback goes on and the next page of the activity re-attaches to it. */
   override close(): void {

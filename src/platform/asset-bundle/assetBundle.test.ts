@@ -76,3 +76,45 @@ describe('WebAssetBundle', () => {
     expect(asked).toEqual([new URL('assets/music-icon.png', document.baseURI).href]);
   });
 });
+
+describe('loadPrefix', () => {
+  const file = new Uint8Array(Array.from({ length: 64 }, (_, i) => i));
+
+  /** A server for one file: `honoursRange` false answers 200 with the whole file, as some servers do. */
+  function rangeServer(honoursRange: boolean, asked: (string | null)[] = []) {
+    return new WebAssetBundle({
+      baseUrl: 'https://app.example/',
+      fetch: async (_input, init) => {
+        const range = new Headers(init?.headers).get('Range');
+        asked.push(range);
+        const match = /^bytes=(\d+)-(\d+)$/.exec(range ?? '');
+        if (!honoursRange || match === null) return new Response(file.slice());
+        const start = Number(match[1]);
+        if (start >= file.length) return new Response(null, { status: 416 });
+        return new Response(file.slice(start, Number(match[2]) + 1), { status: 206 });
+      },
+    });
+  }
+
+  it.each([
+    ['a server that honours ranges', true],
+    ['a server that ignores them', false],
+  ])('gives the first bytes, or the whole of a shorter file, from %s', async (_server, honours) => {
+    const asked: (string | null)[] = [];
+    const bundle = rangeServer(honours, asked);
+    expect([...(await bundle.loadPrefix('assets/t.mp3', 10))]).toEqual([...file.slice(0, 10)]);
+    expect([...(await bundle.loadPrefix('assets/t.mp3', 1000))]).toEqual([...file]);
+    expect(asked).toEqual(['bytes=0-9', 'bytes=0-999']);
+  });
+
+  it('gives an empty file as no bytes', async () => {
+    const bundle = new WebAssetBundle({ baseUrl: 'https://app.example/', fetch: async () => new Response(null, { status: 416 }) });
+    expect(await bundle.loadPrefix('assets/empty.mp3', 10)).toEqual(new Uint8Array(0));
+  });
+
+  it('the fake gives the same prefixes', async () => {
+    const bundle = new FakeAssetBundle({ 'assets/t.mp3': file });
+    expect([...(await bundle.loadPrefix('assets/t.mp3', 10))]).toEqual([...file.slice(0, 10)]);
+    expect((await bundle.loadPrefix('assets/t.mp3', 1000)).length).toBe(64);
+  });
+});

@@ -22,4 +22,8 @@ export class FakeAssetBundle implements AssetBundle {
     if (bytes === undefined) throw missingAsset(path, 'HTTP 404');
     return bytes.slice();
   }
+
+  async loadPrefix(path: string, length: number): Promise<Uint8Array> {
+    return (await this.load(path)).slice(0, Math.max(0, length));
+  }
 }

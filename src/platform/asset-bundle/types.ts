@@ -6,4 +6,9 @@ export interface AssetBundle {
    * asset is missing or the path is refused (a "..", a scheme, another root).
    */
   load(path: string): Promise<Uint8Array>;
+  /**
+   * The first `length` bytes of the asset at `path`, fewer when the asset is
+   * shorter; the rest of the file is not read. Rejects like `load`.
+   */
+  loadPrefix(path: string, length: number): Promise<Uint8Array>;
 }

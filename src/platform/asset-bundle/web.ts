@@ -28,4 +28,38 @@ export class WebAssetBundle implements AssetBundle {
     if (!response.ok) throw missingAsset(path, `HTTP ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   }
+
+  async loadPrefix(path: string, length: number): Promise<Uint8Array> {
+    const url = new URL(encodedAssetPath(path), this.settings.baseUrl ?? appBaseUrl());
+    if (length <= 0) return new Uint8Array(0);
+    const fetchAsset = this.settings.fetch ?? fetch;
+    let response: Response;
+    try {
+      response = await fetchAsset(url.href, { headers: { Range: `bytes=0-${length - 1}` } });
+    } catch (error) {
+      throw missingAsset(path, String(error));
+    }
+    // Asked to start beyond the end: the asset is empty.
+    if (response.status === 416) return new Uint8Array(0);
+    if (!response.ok) throw missingAsset(path, `HTTP ${response.status}`);
+    // A server that ignores the range answers 200 with the whole file: read only what is needed of it.
+    return readAtMost(response, length);
+  }
+}
+
+/** Up to `length` bytes of the body; the rest is not downloaded. */
+async function readAtMost(response: Response, length: number): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (reader === undefined) return new Uint8Array(await response.arrayBuffer()).slice(0, length);
+  const out = new Uint8Array(length);
+  let filled = 0;
+  while (filled < length) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    const take = Math.min(value.length, length - filled);
+    out.set(value.subarray(0, take), filled);
+    filled += take;
+  }
+  if (filled >= length) void reader.cancel().catch(() => undefined);
+  return filled === length ? out : out.slice(0, filled);
 }

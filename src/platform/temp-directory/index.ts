@@ -1,5 +1,5 @@
 export type { TemporaryDirectory } from './types';
-export { temporaryDirectoryPath } from './paths';
+export { temporaryDirectoryPath, fileAddressOf } from './paths';
 export { WebTemporaryDirectory, openBrowserFileStore } from './web';
 export type { WebTemporaryDirectorySettings } from './web';
 export type { BlobUrls } from './directory';

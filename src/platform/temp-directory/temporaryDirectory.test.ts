@@ -5,6 +5,7 @@ import type { OpfsDirectory, OpfsFile } from './opfsStore';
 import { OpfsFileStore } from './opfsStore';
 import type { TemporaryDirectory } from './types';
 import { WebTemporaryDirectory } from './web';
+import { fileAddressOf } from './paths';
 
 /** jsdom has no blob URLs: count them instead, keeping the blobs to read back. */
 function countingBlobUrls() {
@@ -130,6 +131,26 @@ describe.each(implementations)('temporary directory: %s', (_name, make) => {
       await expect(dir.resolveFileUrl(address)).rejects.toThrow();
     },
   );
+});
+
+describe('file addresses', () => {
+  it.each(['music.png', 'imageMy Song #2.jpg', 'imageWhat? 100%.jpg', 'image50% off & more.jpg'])(
+    'lead back to "%s", also once read as a URL',
+    async (name) => {
+      const dir = new FakeTemporaryDirectory();
+      await dir.writeFile(`/tmp/${name}`, png);
+      const address = fileAddressOf(`/tmp/${name}`);
+      expect(address.startsWith('file:////tmp/')).toBe(true);
+      for (const form of [address, new URL(address).href]) {
+        const url = await dir.resolveFileUrl(form);
+        expect(new Uint8Array((await dir.liveUrls.get(url)?.arrayBuffer()) ?? new ArrayBuffer(0))).toEqual(png);
+      }
+    },
+  );
+
+  it.each(['file:////tmp/a%2Fb.jpg', 'file:////tmp/%2E%2E', 'file:////tmp/bad%E0.jpg'])('refuse %s', async (address) => {
+    await expect(new FakeTemporaryDirectory().resolveFileUrl(address)).rejects.toThrow();
+  });
 });
 
 describe('WebTemporaryDirectory', () => {

@@ -1,0 +1,66 @@
+import { devLog, fileAddressOf } from '../../platform';
+import { artworkPlatform, reportArtworkError } from './artworkPlatform';
+import { id3HeaderLength, id3v2TagLength } from './id3Tag';
+import { readPictureTask } from './readPictureTask';
+
+/** What `writeArtworkFile` hands the written file's address to. */
+export interface ArtworkPathTarget {
+  setArtworkPath(address: string): Promise<void>;
+}
+
+/** A buffer of the bytes' own, which can be handed over to a worker. */
+function ownBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  const buffer = bytes.buffer;
+  if (buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength) return new Uint8Array(buffer);
+  return bytes.slice();
+}
+
+/** Reads album art from the tracks and stores it where the media notification finds it. */
+export class ArtworkExtractor {
+  /**
+   * The picture of the asset track `id` ("asset:///" + path), or undefined.
+   * Only the track's tag is loaded: its first 10 bytes give the tag's size,
+   * then exactly that many bytes (or the file, when it is shorter) are read.
+   * Fails when the track cannot be loaded.
+   */
+  async extractArtwork(id: string): Promise<Uint8Array | undefined> {
+    const pieces = artworkPlatform();
+    if (pieces === undefined) return undefined;
+    const path = id.replaceAll('asset:///', '');
+    const header = await pieces.assetBundle.loadPrefix(path, id3HeaderLength);
+    const tagLength = id3v2TagLength(header);
+    // No ID3v2 tag at the start of the file: no picture, and nothing more to load.
+    if (tagLength === undefined) return undefined;
+    return this.readPicture(await pieces.assetBundle.loadPrefix(path, tagLength));
+  }
+
+  /** Reads the picture in a one-shot worker; the bytes are handed over to it. Any failure of the worker yields undefined. */
+  async readPicture(bytes: Uint8Array): Promise<Uint8Array | undefined> {
+    const pieces = artworkPlatform();
+    if (pieces === undefined) return undefined;
+    const input = ownBuffer(bytes);
+    try {
+      return await pieces.compute(readPictureTask, input, { transfer: [input.buffer], timeoutMs: pieces.readTimeoutMs });
+    } catch (error) {
+      devLog(`Album art not read: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Starts writing the picture to "image" + title + ".jpg" in the temporary
+   * directory and completes without waiting for it; once written, and while
+   * `stillWanted` says so, the file's address goes to `target`. A failed write
+   * goes to the guarded zone.
+   */
+  async writeArtworkFile(target: ArtworkPathTarget, bytes: Uint8Array, title: string, stillWanted: () => boolean = () => true): Promise<void> {
+    const pieces = artworkPlatform();
+    if (pieces === undefined) return;
+    const directory = pieces.temporaryDirectory;
+    const path = `${await directory.getTemporaryDirectory()}/image${title}.jpg`;
+    directory
+      .writeFile(path, bytes)
+      .then(() => (stillWanted() ? target.setArtworkPath(fileAddressOf(path)) : undefined))
+      .catch(reportArtworkError);
+  }
+}

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeAssetBundle, FakeTemporaryDirectory, inlineCompute, type AssetBundle } from '../../platform';
+import { ArtworkExtractor } from './ArtworkExtractor';
+import { configureArtwork, resetArtworkConfiguration } from './artworkPlatform';
+import { fixture } from './artworkFixture';
+import { id3v2TagLength } from './id3Tag';
+import { readPicture } from './readPicture';
+
+const red = fixture('red.png');
+const blue = fixture('blue.png');
+
+afterEach(resetArtworkConfiguration);
+
+/** An asset bundle that records how many bytes each load asked for. */
+function measuredBundle(assets: Record<string, Uint8Array>) {
+  const inner = new FakeAssetBundle(assets);
+  const asked: number[] = [];
+  const bundle: AssetBundle = {
+    load: async (path) => {
+      asked.push(Infinity);
+      return inner.load(path);
+    },
+    loadPrefix: async (path, length) => {
+      asked.push(length);
+      return inner.loadPrefix(path, length);
+    },
+  };
+  return { bundle, asked };
+}
+
+function extractorOver(bundle: AssetBundle): ArtworkExtractor {
+  configureArtwork({ assetBundle: bundle, temporaryDirectory: new FakeTemporaryDirectory(), compute: inlineCompute });
+  return new ArtworkExtractor();
+}
+
+// Tags written byte by byte by scripts/make-id3-fixtures.mjs, not by the reader under test.
+const cases: [string, Uint8Array | undefined | 'fails'][] = [
+  ['v23-picture.mp3', red],
+  ['v24-footer.mp3', red],
+  ['v23-unsynchronised.mp3', red],
+  ['v24-unsynchronised.mp3', red],
+  ['two-pictures.mp3', blue],
+  ['no-picture.mp3', undefined],
+  ['only-id3v1.mp3', undefined],
+  ['no-tag.mp3', undefined],
+  ['truncated.mp3', 'fails'],
+  ['heavy-padding.mp3', red],
+];
+
+describe('reading the picture of a track', () => {
+  it.each(cases)('%s', async (name, expected) => {
+    const file = fixture(name);
+    if (expected === 'fails') await expect(readPicture(file)).rejects.toThrow();
+    else expect(await readPicture(file)).toEqual(expected);
+    // Reading only as much of the file as its tag takes gives what reading the whole file gives.
+    const { bundle } = measuredBundle({ 'downloaded_assets/t.mp3': file });
+    expect(await extractorOver(bundle).extractArtwork('asset:///downloaded_assets/t.mp3')).toEqual(expected === 'fails' ? undefined : expected);
+  });
+
+  it('loads no more of a large track than its tag', async () => {
+    const file = fixture('v23-picture.mp3');
+    const large = new Uint8Array(file.length + 4_000_000);
+    large.set(file);
+    const { bundle, asked } = measuredBundle({ 'downloaded_assets/large.mp3': large });
+    expect(await extractorOver(bundle).extractArtwork('asset:///downloaded_assets/large.mp3')).toEqual(red);
+    expect(asked).toEqual([10, id3v2TagLength(file)]);
+    expect(Math.max(...asked)).toBeLessThan(file.length);
+  });
+
+  it('loads only the first 10 bytes of a track without an ID3v2 tag, and reads nothing', async () => {
+    const { bundle, asked } = measuredBundle({ 'downloaded_assets/t.mp3': fixture('only-id3v1.mp3') });
+    expect(await extractorOver(bundle).extractArtwork('asset:///downloaded_assets/t.mp3')).toBeUndefined();
+    expect(asked).toEqual([10]);
+  });
+
+  it('counts the footer of a v2.4 tag in its length, and refuses a size that is not of 7-bit bytes', () => {
+    const header = (flags: number, size: readonly number[], major = 4) => new Uint8Array([0x49, 0x44, 0x33, major, 0, flags, ...size]);
+    expect(id3v2TagLength(header(0x00, [0, 0, 1, 0]))).toBe(10 + 128);
+    expect(id3v2TagLength(header(0x10, [0, 0, 1, 0]))).toBe(10 + 128 + 10);
+    expect(id3v2TagLength(header(0x10, [0, 0, 1, 0], 3))).toBe(10 + 128);
+    expect(id3v2TagLength(header(0, [0, 0, 0x80, 0]))).toBeUndefined();
+    expect(id3v2TagLength(header(0, [0, 0, 1, 0], 5))).toBeUndefined();
+  });
+
+  it('gives no picture when the picture does not decode', async () => {
+    expect(await readPicture(fixture('v23-picture.mp3'), async () => false)).toBeUndefined();
+  });
+
+  it('gives no picture when the reader fails', async () => {
+    configureArtwork({
+      assetBundle: new FakeAssetBundle(),
+      temporaryDirectory: new FakeTemporaryDirectory(),
+      compute: async () => {
+        throw new Error('the worker could not load');
+      },
+    });
+    expect(await new ArtworkExtractor().readPicture(fixture('v23-picture.mp3'))).toBeUndefined();
+  });
+});

@@ -1,0 +1,23 @@
+import { ComputeError, type BackgroundTask, type ComputeOptions } from './types';
+
+/**
+ * The computation run in this thread, as unit tests do. The input goes
+ * through a structured clone with its transfer list, so a caller that uses
+ * a buffer after handing it over finds it detached, as in the browser; the
+ * answer is checked like a worker's.
+ */
+export async function inlineCompute<I, O>(task: BackgroundTask<I, O>, input: I, options: ComputeOptions = {}): Promise<O> {
+  const handedOver = structuredClone(input, { transfer: [...(options.transfer ?? [])] });
+  let answer: unknown;
+  try {
+    const run = await task.loadInline();
+    answer = await run(handedOver);
+  } catch (error) {
+    throw new ComputeError(String(error));
+  }
+  try {
+    return task.checkAnswer(answer);
+  } catch (error) {
+    throw new ComputeError(`The answer is not usable: ${String(error)}`);
+  }
+}

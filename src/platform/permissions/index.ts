@@ -1,0 +1,3 @@
+export type { PermissionStatus, RuntimePermission, RuntimePermissions } from './types';
+export { WebRuntimePermissions } from './web';
+export { FakeRuntimePermissions } from './fake';
