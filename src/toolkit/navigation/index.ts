@@ -17,4 +17,4 @@ export type { RouteState } from './contexts';
 export { NavigatorView } from './NavigatorView';
 export type { NavigatorViewProps } from './NavigatorView';
 export { showDialogRoute, showPopupMenu, showBottomSheet } from './modalRoutes';
-export type { CloseRoute, DialogRouteOptions, PopupMenuEntry, PopupMenuOptions, BottomSheetOptions } from './modalRoutes';
+export type { CloseRoute, DialogRouteOptions, ModalName, PopupMenuEntry, PopupMenuOptions, BottomSheetOptions } from './modalRoutes';

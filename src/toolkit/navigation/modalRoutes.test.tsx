@@ -126,6 +126,47 @@ describe('popup menu routes', () => {
     await waitFor(() => expect(paper).toHaveStyle({ top: '70px', backgroundColor: 'rgb(0, 0, 0)' }));
   });
 
+  it('is named by its label; Tab and Shift+Tab go round its enabled entries and keep the menu open', async () => {
+    const { navigator } = renderApp();
+    let result: Promise<number | undefined> | undefined;
+    act(() => {
+      result = showPopupMenu<number>(navigator, {
+        anchor: anchorAt(10, 10),
+        label: 'Playback speed',
+        entries: [
+          { value: 1, content: 'one' },
+          { value: 2, content: 'two', enabled: false },
+          { value: 3, content: 'three' },
+        ],
+      });
+    });
+    const menu = screen.getByRole('menu', { name: 'Playback speed' });
+    const one = screen.getByRole('menuitem', { name: 'one' });
+    const three = screen.getByRole('menuitem', { name: 'three' });
+    await waitFor(() => expect(one).toHaveFocus());
+    for (const [shiftKey, expected] of [
+      [false, three],
+      [false, one],
+      [true, three],
+    ] as const) {
+      fireEvent.keyDown(document.activeElement ?? menu, { key: 'Tab', shiftKey });
+      expect(expected).toHaveFocus();
+    }
+    expect(menu).toBeInTheDocument();
+    act(() => three.click());
+    await expect(result).resolves.toBe(3);
+  });
+
+  it('gives the focus back to the control that opened it', async () => {
+    const { navigator } = renderApp();
+    const anchor = anchorAt(10, 10);
+    anchor.focus();
+    act(() => void showPopupMenu(navigator, { anchor, entries: [{ value: 1, content: 'one' }] }));
+    await waitFor(() => expect(screen.getByRole('menuitem', { name: 'one' })).toHaveFocus());
+    fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
+    await waitFor(() => expect(anchor).toHaveFocus());
+  });
+
   it('closes with no value when dismissed', async () => {
     const { navigator } = renderApp();
     let result: Promise<unknown> | undefined;
@@ -151,5 +192,21 @@ describe('bottom sheet routes', () => {
     expect(log.slice(1)).toEqual(['o push bottomSheet over /player', 'o pop bottomSheet to /player']);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Ok' })).not.toBeInTheDocument());
     expect(screen.getByRole('button', { name: 'menu anchor' })).toBeVisible();
+  });
+});
+
+describe('names of dialogs and sheets', () => {
+  it.each([
+    ['dialog', 'a title', { labelledBy: 'modal-title' }],
+    ['dialog', 'a label', { label: 'Purpose' }],
+    ['bottom sheet', 'a title', { labelledBy: 'modal-title' }],
+    ['bottom sheet', 'a label', { label: 'Purpose' }],
+  ] as const)('a %s is named by %s', async (kind, _by, name) => {
+    const { navigator } = renderApp();
+    const content = () => <h2 id="modal-title">Purpose</h2>;
+    act(() => {
+      void (kind === 'dialog' ? showDialogRoute(navigator, content, name) : showBottomSheet(navigator, content, name));
+    });
+    expect(await screen.findByRole('dialog', { name: 'Purpose' })).toBeInTheDocument();
   });
 });

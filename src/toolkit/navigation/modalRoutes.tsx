@@ -17,7 +17,21 @@ function useClose<T>(): { open: boolean; close: CloseRoute<T>; onExited: () => v
   return { open: isActive && !isCovered, close, onExited };
 }
 
-export interface DialogRouteOptions {
+/** How assistive technology names a dialog or sheet: by the id of its visible title, or by a text. */
+export interface ModalName {
+  /** The id of the element holding the title. */
+  readonly labelledBy?: string | undefined;
+  /** A name from the heading or purpose, when nothing visible titles it. */
+  readonly label?: string | undefined;
+}
+
+/** Props of the element with the dialog role; a label replaces the id the toolkit would point at. */
+function nameProps(name: ModalName): { 'aria-labelledby'?: string | undefined; 'aria-label'?: string } {
+  if (name.labelledBy !== undefined) return { 'aria-labelledby': name.labelledBy };
+  return name.label === undefined ? {} : { 'aria-label': name.label, 'aria-labelledby': undefined };
+}
+
+export interface DialogRouteOptions extends ModalName {
   /** Whether a tap outside the dialog closes it (default true). Back always does. */
   readonly barrierDismissible?: boolean | undefined;
 }
@@ -32,12 +46,12 @@ export function showDialogRoute<T>(
   return navigator.push(
     new Route<T>({
       kind: 'dialog',
-      builder: () => <DialogRouteView content={content} barrierDismissible={barrierDismissible} />,
+      builder: () => <DialogRouteView content={content} barrierDismissible={barrierDismissible} name={options} />,
     }),
   );
 }
 
-function DialogRouteView<T>(props: { content: (close: CloseRoute<T>) => ReactNode; barrierDismissible: boolean }) {
+function DialogRouteView<T>(props: { content: (close: CloseRoute<T>) => ReactNode; barrierDismissible: boolean; name: ModalName }) {
   const { open, close, onExited } = useClose<T>();
   return (
     <Dialog
@@ -47,7 +61,7 @@ function DialogRouteView<T>(props: { content: (close: CloseRoute<T>) => ReactNod
         if (reason === 'backdropClick' && !props.barrierDismissible) return;
         close();
       }}
-      slotProps={{ transition: { onExited } }}
+      slotProps={{ transition: { onExited }, paper: nameProps(props.name) }}
     >
       {props.content(close)}
     </Dialog>
@@ -69,6 +83,8 @@ export interface PopupMenuOptions<T> {
   readonly offset?: { readonly x: number; readonly y: number } | undefined;
   /** CSS colour of the menu. */
   readonly backgroundColor?: string | undefined;
+  /** The menu's name for assistive technology, as a rule the name of the control that opens it. */
+  readonly label?: string | undefined;
 }
 
 /**
@@ -92,10 +108,24 @@ export function showPopupMenu<T>(navigator: Navigator, options: PopupMenuOptions
           position={position}
           horizontal={horizontal}
           backgroundColor={options.backgroundColor}
+          label={options.label}
         />
       ),
     }),
   );
+}
+
+/** Tab and Shift+Tab move between the menu's enabled entries, round, instead of leaving the open menu. */
+function moveFocusInMenu(event: object): void {
+  const target = 'target' in event && event.target instanceof Element ? event.target : null;
+  const menu = target?.closest('[role="menu"]');
+  if (menu === null || menu === undefined) return;
+  const entries = [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]:not([aria-disabled="true"])')];
+  if (entries.length === 0) return;
+  const at = entries.findIndex((entry) => entry === target);
+  const backwards = 'shiftKey' in event && event.shiftKey === true;
+  const next = backwards ? (at <= 0 ? entries.length - 1 : at - 1) : (at + 1) % entries.length;
+  entries[next]?.focus();
 }
 
 function PopupMenuView<T>(props: {
@@ -103,18 +133,23 @@ function PopupMenuView<T>(props: {
   position: { top: number; left: number };
   horizontal: 'left' | 'right';
   backgroundColor: string | undefined;
+  label: string | undefined;
 }) {
   const { open, close, onExited } = useClose<T>();
   return (
     <Menu
       open={open}
-      onClose={() => close()}
+      onClose={(event, reason) => {
+        if (reason === 'tabKeyDown') moveFocusInMenu(event);
+        else close();
+      }}
       anchorReference="anchorPosition"
       anchorPosition={props.position}
       transformOrigin={{ vertical: 'top', horizontal: props.horizontal }}
       slotProps={{
         transition: { onExited },
         paper: props.backgroundColor === undefined ? {} : { sx: { backgroundColor: props.backgroundColor, backgroundImage: 'none' } },
+        list: props.label === undefined ? {} : { 'aria-label': props.label },
       }}
     >
       {props.entries.map((entry, index) => (
@@ -126,7 +161,7 @@ function PopupMenuView<T>(props: {
   );
 }
 
-export interface BottomSheetOptions {
+export interface BottomSheetOptions extends ModalName {
   /** CSS colour of the sheet. */
   readonly backgroundColor?: string | undefined;
 }
@@ -140,12 +175,12 @@ export function showBottomSheet<T>(
   return navigator.push(
     new Route<T>({
       kind: 'bottomSheet',
-      builder: () => <BottomSheetView content={content} backgroundColor={options.backgroundColor} />,
+      builder: () => <BottomSheetView content={content} backgroundColor={options.backgroundColor} name={options} />,
     }),
   );
 }
 
-function BottomSheetView<T>(props: { content: (close: CloseRoute<T>) => ReactNode; backgroundColor: string | undefined }) {
+function BottomSheetView<T>(props: { content: (close: CloseRoute<T>) => ReactNode; backgroundColor: string | undefined; name: ModalName }) {
   const { open, close, onExited } = useClose<T>();
   return (
     <SwipeableDrawer
@@ -156,7 +191,10 @@ function BottomSheetView<T>(props: { content: (close: CloseRoute<T>) => ReactNod
       disableSwipeToOpen
       slotProps={{
         transition: { onExited },
-        paper: props.backgroundColor === undefined ? {} : { sx: { backgroundColor: props.backgroundColor, backgroundImage: 'none' } },
+        paper: {
+          ...nameProps(props.name),
+          ...(props.backgroundColor === undefined ? {} : { sx: { backgroundColor: props.backgroundColor, backgroundImage: 'none' } }),
+        },
       }}
     >
       {props.content(close)}

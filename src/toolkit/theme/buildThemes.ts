@@ -5,6 +5,7 @@ import type { TypographyVariantsOptions } from '@mui/material/styles';
 import type {} from './augmentation';
 import { argbToCss, withOpacity } from './colors';
 import { textStyleCss } from './css';
+import { focusRingOverrides } from './focusRing';
 import {
   onPrimarySurfaceColor,
   primarySurfaceColor,
@@ -81,6 +82,7 @@ function schemeOptions(scheme: ColorScheme, textStyles: TextStyleSet, card: Card
     typography: typographyOf(textTheme),
     components: {
       ...cardOverrides(card),
+      ...focusRingOverrides(scheme),
       MuiDialog: { styleOverrides: { paper: { backgroundColor: argbToCss(scheme.background) } } },
     },
     colorScheme: scheme,

@@ -24,4 +24,7 @@ export type {
   AppBarStyleFields,
 } from './records';
 export { buildAppTheme, buildActivityTheme } from './buildThemes';
+export { compositeOver, contrastRatio, onPrimaryContainerColor, textContrastMinimum } from './contrast';
+export { focusRingColours, focusRingCss, outerFocusRingCss, themeFocusRingColours } from './focusRing';
+export type { FocusRingColours } from './focusRing';
 export type { AppThemeParts } from './buildThemes';
