@@ -38,14 +38,23 @@ export function PlaybackSpeedButton() {
     const speed = await showPopupMenu(navigator, {
       anchor,
       backgroundColor: colors.background,
+      label: playerLabels.playbackSpeedName,
       entries: playbackSpeeds.map(({ label, speed }) => ({ value: speed, content: label, enabled: state.isActive })),
     });
     if (speed !== undefined) controller.setSpeed(speed);
   };
+  const face = speedText(state.speed);
+  // The name holds the face, and the tooltip describes the button.
   return (
-    <Tooltip title={playerLabels.playbackSpeed}>
-      <Button color="inherit" sx={{ p: '8px', minWidth: 0, textTransform: 'none' }} onClick={(event) => void openMenu(event.currentTarget)}>
-        {speedText(state.speed)}
+    <Tooltip title={playerLabels.playbackSpeed} describeChild>
+      <Button
+        color="inherit"
+        aria-label={`${playerLabels.playbackSpeedName} ${face}`}
+        aria-haspopup="menu"
+        sx={{ p: '8px', minWidth: 0, textTransform: 'none' }}
+        onClick={(event) => void openMenu(event.currentTarget)}
+      >
+        {face}
       </Button>
     </Tooltip>
   );

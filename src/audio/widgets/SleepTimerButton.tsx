@@ -89,7 +89,7 @@ export function SleepTimerButton() {
           close();
         }}
       />
-    ), { backgroundColor: colors.background });
+    ), { backgroundColor: colors.background, label: playerLabels.sleepTimer });
   };
 
   const running = state.isActive && countdown.current !== undefined;
@@ -102,17 +102,19 @@ export function SleepTimerButton() {
     }
   };
 
+  const face = running ? formatTimerText(remaining.current) : playerLabels.sleepTimer;
   return (
     <Button
       variant="outlined"
       color="inherit"
-      aria-label={playerLabels.sleepTimer}
+      // The name holds the face: "Sleep timer" alone, or with the countdown.
+      aria-label={running ? `${playerLabels.sleepTimer} ${face}` : undefined}
       disabled={!state.isActive}
       onClick={onTap}
       startIcon={<AppIcon glyph={running ? runningIcon : idleIcon} />}
       sx={{ borderRadius: '4px', borderWidth: '1px', textTransform: 'none' }}
     >
-      {running ? formatTimerText(remaining.current) : playerLabels.sleepTimer}
+      {face}
     </Button>
   );
 }

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { focusRingCss, themeFocusRingColours } from '../../toolkit';
 import { playerLabels } from './playerLabels';
 
 const rowHeight = 36;
@@ -25,6 +27,7 @@ const clamp = (value: number, max: number) => Math.min(max, Math.max(0, value));
  */
 function PickerColumn({ label, unit, max, value, onChange }: ColumnProps) {
   const wheel = useRef<HTMLDivElement>(null);
+  const ring = focusRingCss(themeFocusRingColours(useTheme()));
 
   // Turn the wheel to a value set by a key or a tap; a value set by scrolling is there already.
   useEffect(() => {
@@ -60,7 +63,7 @@ function PickerColumn({ label, unit, max, value, onChange }: ColumnProps) {
           position: 'relative',
           width: 56,
           borderRadius: 1,
-          '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
+          '&:focus-visible': ring,
         }}
       >
         <Box
@@ -81,6 +84,8 @@ function PickerColumn({ label, unit, max, value, onChange }: ColumnProps) {
           ref={wheel}
           data-wheel
           aria-hidden
+          // The spin button around it takes the keys; the wheel itself is no stop of Tab.
+          tabIndex={-1}
           onScroll={(event) => set(Math.round(event.currentTarget.scrollTop / rowHeight))}
           sx={{
             height: visibleRows * rowHeight,

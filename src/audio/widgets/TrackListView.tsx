@@ -94,7 +94,7 @@ export function TrackListView({ trackListAnimation }: TrackListViewProps) {
                     onClick={() => onTap(i)}
                     sx={{ '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: colors.primaryContainer } }}
                   >
-                    <Typography noWrap sx={selected ? { color: colors.onPrimary } : undefined}>
+                    <Typography noWrap sx={selected ? { color: colors.onPrimaryContainer } : undefined}>
                       {trackRowText(item)}
                     </Typography>
                   </ListItemButton>

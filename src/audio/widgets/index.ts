@@ -1,8 +1,8 @@
 // The player screen's controls. Accessible names (see `playerLabels`):
 //   buttons "Track list" (toggle), "Repeat", "Previous", "Play" / "Pause", "Next",
-//   "Change playback speed" (its face reads the speed, e.g. "2.0x"), "Sleep timer"
-//   (its face reads the countdown while it runs); the speed menu's items by their
-//   labels ("0.25x" ... "2x"); the sheet's "Cancel" and "Ok";
+//   "Playback speed" and its face (e.g. "Playback speed 2.0x"), "Sleep timer"
+//   (and the countdown while it runs); the menu "Playback speed" with its items by their
+//   labels ("0.25x" ... "2x"); the sheet "Sleep timer" with "Cancel" and "Ok";
 //   list "Track list" with one button per row ("title - artist"), the selected row
 //   marked aria-current; slider "Seek" with the visible labels "Elapsed time" and
 //   "Remaining time"; spin buttons "Hours", "Minutes", "Seconds" in the group

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { argbToCss, withOpacity, type ColorScheme } from '../../toolkit';
+import { argbToCss, onPrimaryContainerColor, withOpacity, type ColorScheme } from '../../toolkit';
 
 /** The colour roles the player's controls draw with, as CSS colours. */
 export interface PlayerColors {
@@ -12,6 +12,8 @@ export interface PlayerColors {
   readonly primary: string;
   readonly primaryContainer: string;
   readonly onPrimary: string;
+  /** Text over the primary container: on-primary unless that is too faint there (see `onPrimaryContainerColor`). */
+  readonly onPrimaryContainer: string;
 }
 
 /** The colours of the app's colour scheme; a theme without one (a bare test theme) falls back to its palette. */
@@ -27,6 +29,7 @@ export function playerColors(theme: Theme): PlayerColors {
       primary: palette.primary.main,
       primaryContainer: palette.primary.main,
       onPrimary: palette.primary.contrastText,
+      onPrimaryContainer: palette.primary.contrastText,
     };
   }
   return {
@@ -38,5 +41,6 @@ export function playerColors(theme: Theme): PlayerColors {
     // A scheme without a container colour uses its primary colour there.
     primaryContainer: argbToCss(scheme.primaryContainer ?? scheme.primary),
     onPrimary: argbToCss(scheme.onPrimary),
+    onPrimaryContainer: argbToCss(onPrimaryContainerColor(scheme)),
   };
 }

@@ -16,8 +16,11 @@ export const playerLabels = {
   seek: 'Seek',
   elapsedTime: 'Elapsed time',
   remainingTime: 'Remaining time',
-  /** The speed button's tooltip, which is also its name; its face reads the speed ("2.0x"). */
+  /** The speed button's tooltip, which describes it. */
   playbackSpeed: 'Change playback speed',
+  /** The speed button's name, followed by its face ("Playback speed 2.0x"), and the name of its menu. */
+  playbackSpeedName: 'Playback speed',
+  /** The sleep timer button's name (followed by the countdown while it runs) and the name of its sheet. */
   sleepTimer: 'Sleep timer',
   timerPicker: 'Sleep timer duration',
   hours: 'Hours',

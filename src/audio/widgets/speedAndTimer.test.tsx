@@ -32,13 +32,17 @@ async function playing() {
 const inactive = () => new TrackListPlayerController(route, wireAudio([]).route);
 
 describe('PlaybackSpeedButton', () => {
-  const speedButton = () => screen.getByRole('button', { name: 'Change playback speed' });
+  const speedButton = () => screen.getByRole('button', { name: /^Playback speed / });
   const menuItems = () => within(screen.getByRole('menu')).getAllByRole('menuitem');
 
   it('on an inactive page opens the eight speeds, none of which can be chosen', async () => {
     renderPlayer(<PlaybackSpeedButton />, inactive());
     expect(speedButton()).toHaveTextContent('1.0x');
+    // The name holds the face; the tooltip describes the button.
+    expect(speedButton()).toHaveAccessibleName('Playback speed 1.0x');
+    expect(speedButton()).toHaveAccessibleDescription('Change playback speed');
     await userEvent.click(speedButton());
+    expect(screen.getByRole('menu')).toHaveAccessibleName('Playback speed');
     expect(menuItems().map((entry) => entry.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     expect(menuItems().every((entry) => entry.getAttribute('aria-disabled') === 'true')).toBe(true);
   });
@@ -51,11 +55,12 @@ describe('PlaybackSpeedButton', () => {
     await act(() => settleAll());
     expect(engine.speed).toBe(2);
     expect(speedButton()).toHaveTextContent('2.0x');
+    expect(speedButton()).toHaveAccessibleName('Playback speed 2.0x');
   });
 });
 
 describe('SleepTimerButton', () => {
-  const timerButton = () => screen.getByRole('button', { name: 'Sleep timer' });
+  const timerButton = () => screen.getByRole('button', { name: /^Sleep timer/ });
   const spin = (name: string) => screen.getByRole('spinbutton', { name });
   const tick = (seconds = 1) => act(() => vi.advanceTimersByTime(seconds * 1000));
 
@@ -80,6 +85,7 @@ describe('SleepTimerButton', () => {
 
   async function pick(keys: Readonly<Record<string, readonly string[]>>) {
     await userEvent.click(timerButton());
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Sleep timer');
     for (const [column, presses] of Object.entries(keys)) {
       for (const key of presses) fireEvent.keyDown(spin(column), { key });
     }
@@ -96,6 +102,7 @@ describe('SleepTimerButton', () => {
     await pick({ Seconds: Array<string>(10).fill('ArrowUp') });
     await ok();
     expect(timerButton()).toHaveTextContent('0 min : 10 sec');
+    expect(timerButton()).toHaveAccessibleName('Sleep timer 0 min : 10 sec');
     tick();
     expect(timerButton()).toHaveTextContent('0 min : 9 sec');
     tick(9);

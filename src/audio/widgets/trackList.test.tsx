@@ -39,7 +39,7 @@ async function loaded(count: number) {
 }
 
 describe('TrackListView', () => {
-  it('before playback lists the loaded tracks, marks the selected one in the container colours, and a tap only selects', async () => {
+  it('before playback lists the loaded tracks, marks the selected one in legible container colours, and a tap only selects', async () => {
     const { fixture, controller } = await loaded(3);
     renderPlayer(<TrackListView trackListAnimation={expanded()} />, controller);
     expect(rowTexts()).toEqual(['Track 0 - Band', 'Track 1 - Band', 'Track 2 - Band']);
@@ -49,7 +49,8 @@ describe('TrackListView', () => {
     expect(markedRows()).toEqual(['Track 2 - Band']);
     const marked = screen.getByRole('button', { name: 'Track 2 - Band' });
     expect(marked).toHaveStyle({ backgroundColor: colors.primaryContainer });
-    expect(within(marked).getByText('Track 2 - Band')).toHaveStyle({ color: colors.onPrimary });
+    // Black on-primary text is 2.05:1 on this container, so the row's text is the on-background white.
+    expect(within(marked).getByText('Track 2 - Band')).toHaveStyle({ color: colors.onBackground });
     expect(controller.state.selectedItem?.title).toBe('Track 2');
     await settleAll();
     expect(fixture.service.starts).toBe(0);

@@ -41,6 +41,7 @@ export const colors = {
   primary: argbToCss(scheme.primary),
   primaryContainer: argbToCss(0x54f5b4cc),
   onPrimary: argbToCss(scheme.onPrimary),
+  onBackground: argbToCss(scheme.onBackground),
   dimmed: argbToCss(0xb3ffffff),
 };
 
