@@ -28,6 +28,17 @@ export interface CollapsingAppBarProps {
   readonly overlapsContent?: boolean | undefined;
   /** Covered by the open search field. */
   readonly searchOpen?: boolean | undefined;
+  /** Keyboard focus entered the toolbar: the content should scroll back until the toolbar is fully in view. */
+  readonly onToolbarFocus?: (() => void) | undefined;
+}
+
+/** Whether the element got the focus from the keyboard (not from a tap). */
+function hasKeyboardFocus(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return true;
+  }
 }
 
 /**
@@ -66,7 +77,14 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
           <div aria-hidden style={{ position: 'absolute', inset: 0 }}>
             {props.header}
           </div>
-          <div style={{ position: 'relative', paddingTop: topInset, pointerEvents: 'auto' }}>
+          <div
+            style={{ position: 'relative', paddingTop: topInset, pointerEvents: 'auto' }}
+            onFocus={(event) => {
+              if (layout.top < 0 || layout.toolbarOpacity < 1) {
+                if (hasKeyboardFocus(event.target)) props.onToolbarFocus?.();
+              }
+            }}
+          >
             <ToolbarContent
               implyLeading={props.automaticallyImplyLeading}
               title={props.title}

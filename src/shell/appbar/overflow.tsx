@@ -36,6 +36,7 @@ function OverflowMenuButton({ actions, context }: { readonly actions: readonly A
       anchor: event.currentTarget,
       offset: overflowMenuOffset,
       backgroundColor: menuColour,
+      label: overflowTooltip,
       entries: actions.map((action) => ({
         value: action.run,
         content: action.MenuForm === undefined ? <ListItemText primary={action.menuLabel} /> : <action.MenuForm context={context} />,

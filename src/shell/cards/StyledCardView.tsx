@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { argbToCss, textStyleCss } from '../../toolkit';
+import { argbToCss, focusRingCss, textStyleCss, themeFocusRingColours } from '../../toolkit';
 import { CardSurface } from './CardSurface';
 import { cardTextCss } from './cardTextStyle';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
@@ -57,7 +57,13 @@ export function StyledCardView({ card, onTap = card.onTap }: StyledCardViewProps
       {onTap === undefined ? (
         <div style={area}>{text}</div>
       ) : (
-        <ButtonBase component="div" onClick={() => onTap()} style={area}>
+        <ButtonBase
+          component="div"
+          onClick={() => onTap()}
+          style={area}
+          // The ring lies inside the outline, which is drawn over the content.
+          sx={{ '&.Mui-focusVisible': focusRingCss(themeFocusRingColours(theme), card.shape?.borderWidth ?? theme.cardTheme.borderWidth) }}
+        >
           {text}
         </ButtonBase>
       )}

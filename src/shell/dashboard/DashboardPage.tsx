@@ -4,7 +4,7 @@ import { useHolderState } from '../../toolkit';
 import { dashboardActions } from '../appbar/actions';
 import { appBarElevation } from '../appbar/appBarStyle';
 import { CollapsingAppBar } from '../appbar/CollapsingAppBar';
-import { fullExtentFor } from '../appbar/collapsingLayout';
+import { collapsedExtentFor, fullExtentFor } from '../appbar/collapsingLayout';
 import { DashboardHeader } from '../appbar/DashboardHeader';
 import type { DashboardSettings } from '../config/records';
 import { useSearchQuery } from '../frame/frameSearch';
@@ -57,6 +57,18 @@ export function DashboardPage({ settings, theme }: DashboardPageProps) {
     if (searchOpen && scroller !== null && scroller.scrollTop > 0) scroller.scrollTop = 0;
   }, [searchOpen]);
 
+  // A toolbar control that takes keyboard focus is brought on screen: the content
+  // on show scrolls back until the collapsed header stands fully in view.
+  const results = useRef<HTMLDivElement | null>(null);
+  const bindResults = useCallback((element: HTMLDivElement | null) => {
+    results.current = element;
+  }, []);
+  const revealToolbar = () => {
+    const scroller = showResults ? results.current : list.current;
+    const limit = fullExtent - collapsedExtentFor(topInset);
+    if (scroller !== null && scroller.scrollTop > limit) scroller.scrollTop = limit;
+  };
+
   const reportListOffset = useCallback((offset: number) => setListOffset(offset), []);
   const reportResultsOffset = useCallback((offset: number) => setResultsOffset(offset), []);
 
@@ -75,7 +87,7 @@ export function DashboardPage({ settings, theme }: DashboardPageProps) {
             />
           </div>
         }
-        second={<SearchResultsView dashboardOverlap={fullExtent} onScroll={reportResultsOffset} />}
+        second={<SearchResultsView dashboardOverlap={fullExtent} onScroll={reportResultsOffset} scrollerRef={bindResults} />}
       />
       <CollapsingAppBar
         actions={dashboardActions(settings)}
@@ -88,6 +100,7 @@ export function DashboardPage({ settings, theme }: DashboardPageProps) {
         onQuery={onQuery}
         shrinkOffset={shrinkOffset}
         searchOpen={searchOpen}
+        onToolbarFocus={revealToolbar}
       />
     </div>
   );

@@ -57,6 +57,21 @@ describe('DashboardScreen', () => {
     expect(toolbarOpacity()).toBeCloseTo(opacity, 10);
   });
 
+  it.each([
+    { offset: 600, after: 344 },
+    { offset: 372, after: 344 },
+    { offset: 200, after: 200 },
+  ])('keyboard focus on the toolbar scrolled by $offset brings it fully into view (offset $after)', ({ offset, after }) => {
+    renderDashboard();
+    scrollList(offset);
+    act(() => within(screen.getByRole('banner')).getByRole('button', { name: 'About' }).focus());
+    const list = screen.getByLabelText('Dashboard');
+    expect(list.scrollTop).toBe(after);
+    fireEvent.scroll(list);
+    expect(toolbarOpacity()).toBe(1);
+    expect(header()).toHaveStyle({ top: '0px' });
+  });
+
   it('opening the search bar shrinks the header to the toolbar in 400 ms; closing grows it back', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance'] });
     renderDashboard();

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss, useLocalHistoryEntry } from '../../toolkit';
@@ -14,6 +15,9 @@ export interface AppDrawerProps {
 
 function noop(): void {}
 
+/** The drawer's name when its header has no title to name it by. */
+export const drawerFallbackName = 'Navigation drawer';
+
 /**
  * The app's navigation drawer (`AppConfig`'s `DrawerConfig`), sliding in
  * from the start edge. While open it is one back step of its route, so the
@@ -22,7 +26,10 @@ function noop(): void {}
 export function AppDrawer({ open, onClose, onOpen }: AppDrawerProps) {
   const { drawer } = useAppConfig();
   const theme = useTheme();
+  const titleId = useId();
   useLocalHistoryEntry(open, onClose);
+  // Named by its header's title; focus stays inside while it is open and goes back to the opener after.
+  const name = drawer.headerTitle === '' ? { 'aria-label': drawerFallbackName } : { 'aria-labelledby': titleId };
   return (
     <SwipeableDrawer
       anchor="left"
@@ -32,6 +39,7 @@ export function AppDrawer({ open, onClose, onOpen }: AppDrawerProps) {
       disableSwipeToOpen={onOpen === undefined}
       slotProps={{
         paper: {
+          ...name,
           sx: {
             width: 304,
             maxWidth: 'calc(100% - 56px)',
@@ -41,7 +49,7 @@ export function AppDrawer({ open, onClose, onOpen }: AppDrawerProps) {
         },
       }}
     >
-      <DrawerPanel drawer={drawer} />
+      <DrawerPanel drawer={drawer} titleId={titleId} />
     </SwipeableDrawer>
   );
 }

@@ -12,7 +12,7 @@ import { DrawerItem, type DrawerConfig } from './records';
  * configured entries scrolling below it (their position kept for the whole
  * run), and a fixed footer with a rule and the "About" row.
  */
-export function DrawerPanel({ drawer }: { readonly drawer: DrawerConfig }) {
+export function DrawerPanel({ drawer, titleId }: { readonly drawer: DrawerConfig; readonly titleId?: string | undefined }) {
   const look = drawerTheme(useTheme());
   const holder = drawer.scrollController;
   const restore = useCallback(
@@ -42,7 +42,9 @@ export function DrawerPanel({ drawer }: { readonly drawer: DrawerConfig }) {
           alignItems: 'flex-start',
         }}
       >
-        <Box sx={{ ...look.headerTitle, minHeight: '1lh' }}>{drawer.headerTitle}</Box>
+        <Box id={titleId} sx={{ ...look.headerTitle, minHeight: '1lh' }}>
+          {drawer.headerTitle}
+        </Box>
         <Box sx={{ ...look.headerSubtitle, minHeight: '1lh' }}>{drawer.headerSubtitle}</Box>
       </Box>
       <Box

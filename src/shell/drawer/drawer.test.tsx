@@ -59,6 +59,14 @@ describe('drawer', () => {
     expect(within(panel as HTMLElement).getAllByRole('separator')).toHaveLength(2);
   });
 
+  it.each([
+    ['by its header title', 'Header Title', 'Header Title'],
+    ['by its purpose when the header has no title', '', 'Navigation drawer'],
+  ])('is a dialog named %s', (_by, headerTitle, name) => {
+    setUp(new DrawerConfig([new DrawerItem(player)], headerTitle, ''));
+    expect(screen.getByRole('dialog')).toHaveAccessibleName(name);
+  });
+
   it('an item closes the drawer first, then opens its activity through the route controller', async () => {
     const app = setUp();
     await userEvent.click(screen.getByRole('button', { name: 'Player' }));

@@ -41,19 +41,21 @@ export interface SearchCrossFadeProps {
 /**
  * Cross-fades in 200 ms (linear) between the screen's content and the search
  * results, following every state of the search controller. Both children are
- * stacked at the top, clipped to the area, and both stay mounted.
+ * stacked at the top, clipped to the area, and both stay mounted; together
+ * they are the page's main landmark.
  */
 export function SearchCrossFade({ controller, first, second }: SearchCrossFadeProps) {
   const state = useHolderState(controller);
   const results = showsSearchResults(state);
   return (
-    <div data-search-cross-fade="" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'clip' }}>
+    // The page's main landmark: the screen's content or the results, whichever shows.
+    <main data-search-cross-fade="" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'clip', display: 'block' }}>
       <Layer shown={!results} name="content">
         {first}
       </Layer>
       <Layer shown={results} name="results">
         {second}
       </Layer>
-    </div>
+    </main>
   );
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher, type UrlLauncher } from '../../platform';
 import { openExternalLink, resetUrlLauncher, setUrlLauncher } from './externalLinks';
 
@@ -29,6 +29,37 @@ describe('openExternalLink', () => {
     };
     setUrlLauncher(broken);
     await expect(openExternalLink('https://example.com/')).rejects.toThrow('launcher gone');
+  });
+
+  it('waits for the launch: settles only once the launch has, and fails with the error of a launch that fails', async () => {
+    const launches: { url: string; settle: (failure?: Error) => void }[] = [];
+    const slow: UrlLauncher = {
+      canLaunch: async () => true,
+      launch: (url) =>
+        new Promise<boolean>((resolve, reject) => {
+          launches.push({ url, settle: (failure) => (failure === undefined ? resolve(true) : reject(failure)) });
+        }),
+    };
+    setUrlLauncher(slow);
+    const outcomes: string[] = [];
+    const track = (name: string, run: Promise<void>) =>
+      run.then(
+        () => outcomes.push(`${name} done`),
+        (error: unknown) => outcomes.push(`${name} failed: ${String(error)}`),
+      );
+    const opened = track('opened', openExternalLink('https://example.com/ok'));
+    const failed = track('failed', openExternalLink('https://example.com/broken'));
+    await vi.waitFor(() => expect(launches.map((launch) => launch.url)).toEqual(['https://example.com/ok', 'https://example.com/broken']));
+    // Neither completes while its launch is still under way.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(outcomes).toEqual([]);
+
+    launches[1]?.settle(new Error('no handler took it'));
+    await failed;
+    expect(outcomes).toEqual(['failed failed: Error: no handler took it']);
+    launches[0]?.settle();
+    await opened;
+    expect(outcomes).toEqual(['failed failed: Error: no handler took it', 'opened done']);
   });
 
   it('does not read the launcher answer after asking whether it can launch', async () => {

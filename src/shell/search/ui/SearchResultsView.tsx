@@ -44,6 +44,8 @@ export interface SearchResultsViewProps {
   readonly dashboardOverlap?: number | undefined;
   /** Told the list's scroll offset (dashboard form). */
   readonly onScroll?: ((offset: number) => void) | undefined;
+  /** The scrolling element (dashboard form), for the page to bring its header back into view. */
+  readonly scrollerRef?: ((element: HTMLDivElement | null) => void) | undefined;
 }
 
 /**
@@ -51,16 +53,16 @@ export interface SearchResultsViewProps {
  * centred spinner, "No matches found", or the list of hits (with a thin
  * progress bar above it while a search runs).
  */
-export function SearchResultsView({ dashboardOverlap, onScroll }: SearchResultsViewProps) {
+export function SearchResultsView({ dashboardOverlap, onScroll, scrollerRef }: SearchResultsViewProps) {
   const controller = useSearchController();
   const state = useHolderState(controller);
   const status = statusContent(state);
   const dashboard = dashboardOverlap !== undefined;
 
   const rows = state.results.map((hit, index) => (
-    <div key={index} data-search-hit="">
+    <li key={index} data-search-hit="">
       <SearchResultTile searchHit={hit} height={dashboard ? 80 : undefined} />
-    </div>
+    </li>
   ));
 
   if (dashboard) {
@@ -68,6 +70,7 @@ export function SearchResultsView({ dashboardOverlap, onScroll }: SearchResultsV
       <div data-search-results="dashboard" onClick={dropFocus} style={{ position: 'absolute', inset: 0 }}>
         <BouncingScroll
           onScroll={onScroll}
+          scrollRef={scrollerRef}
           label="Search results"
           contentStyle={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% + ${dashboardOverlap}px)` }}
         >
@@ -75,7 +78,7 @@ export function SearchResultsView({ dashboardOverlap, onScroll }: SearchResultsV
           {status === undefined ? (
             <List disablePadding>
               {state.loading && (
-                <Box sx={{ height: 80, display: 'flex', alignItems: 'center' }}>
+                <Box component="li" sx={{ height: 80, display: 'flex', alignItems: 'center' }}>
                   <LinearProgress sx={{ width: '100%', height: 1 }} aria-label="Searching" />
                 </Box>
               )}
@@ -96,7 +99,7 @@ export function SearchResultsView({ dashboardOverlap, onScroll }: SearchResultsV
       {status === undefined ? (
         <BouncingScroll label="Search results">
           <List disablePadding sx={{ my: 1 }}>
-            {state.loading ? <LinearProgress sx={{ height: 4 }} aria-label="Searching" /> : <div style={{ height: 4 }} />}
+            <li>{state.loading ? <LinearProgress sx={{ height: 4 }} aria-label="Searching" /> : <div style={{ height: 4 }} />}</li>
             {rows}
           </List>
         </BouncingScroll>

@@ -72,11 +72,14 @@ describe('SearchResultsView', () => {
     const list = screen.getByRole('list');
     expect(within(list).getAllByRole('button').map((row) => row.textContent)).toEqual(['Night Signalsmusic', 'Emberline']);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    const onlyListItems = () => [...screen.getByRole('list').children].every((child) => child.tagName === 'LI');
+    expect(onlyListItems()).toBe(true);
 
     // A new search runs with the earlier rows still shown, a thin bar above them.
     show(new SearchResults([new SearchHit(player), new SearchHit(other)], true));
     expect(within(screen.getByRole('list')).getAllByRole('button')).toHaveLength(2);
     expect(within(screen.getByRole('list')).getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
+    expect(onlyListItems()).toBe(true);
 
     show(new SearchResults([], false));
     expect(screen.getByText('No matches found')).toBeInTheDocument();
