@@ -116,7 +116,7 @@ export class PlayerPage {
     this.elapsed = this.screen.getByLabel('Elapsed time', { exact: true });
     this.remaining = this.screen.getByLabel('Remaining time', { exact: true });
     this.nowPlaying = this.screen.getByRole('group', { name: 'Now playing' });
-    this.speedButton = this.screen.getByRole('button', { name: 'Change playback speed' });
+    this.speedButton = this.screen.getByRole('button', { name: /^Playback speed / });
     this.sleepTimer = this.screen.getByRole('button', { name: 'Sleep timer' });
     this.back = this.screen.getByRole('banner').getByRole('button', { name: 'Back', exact: true });
   }
