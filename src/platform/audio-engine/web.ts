@@ -6,6 +6,9 @@ const positionTickMs = 200;
 /** Right after a start the position is watched closely, so its first move is reported at once. */
 const startWatchMs = 16;
 const startWatchLimitMs = 1000;
+/** A position update is also made just after each whole second of playback, when the time labels change. */
+const secondMarkMs = 1000;
+const secondMarkLateMs = 5;
 
 /**
  * The address the element fetches for a playlist address: "asset:///" + path
@@ -49,6 +52,7 @@ class ElementBackend implements EntryBackend {
    */
   #outputWanted = false;
   #ticker: ReturnType<typeof setInterval> | undefined;
+  #secondMark: ReturnType<typeof setTimeout> | undefined;
   #startWatch: ReturnType<typeof setInterval> | undefined;
   readonly #handlers: Record<string, () => void>;
 
@@ -121,6 +125,7 @@ class ElementBackend implements EntryBackend {
 
   seekTo(position: number): void {
     this.audio.currentTime = position / 1000;
+    if (this.#secondMark !== undefined) this.#markNextSecond(position);
   }
 
   close(): void {
@@ -139,6 +144,7 @@ class ElementBackend implements EntryBackend {
     this.#rate = speed;
     this.audio.defaultPlaybackRate = speed;
     this.audio.playbackRate = speed;
+    if (this.#secondMark !== undefined) this.#markNextSecond();
   }
 
   get position(): number {
@@ -216,6 +222,7 @@ class ElementBackend implements EntryBackend {
 
   #startTicker(): void {
     this.#watchStart();
+    this.#markNextSecond();
     if (this.#ticker !== undefined) return;
     this.#ticker = setInterval(() => this.#whenOpen((l) => l.progressed()), positionTickMs);
   }
@@ -238,7 +245,21 @@ class ElementBackend implements EntryBackend {
     this.#startWatch = undefined;
   }
 
+  /** Reports the position just after the next whole second of playback, and so on while playing. */
+  #markNextSecond(from = this.audio.currentTime * 1000): void {
+    if (this.#secondMark !== undefined) clearTimeout(this.#secondMark);
+    const rate = this.#rate > 0 ? this.#rate : 1;
+    const wait = (secondMarkMs - (from % secondMarkMs)) / rate + secondMarkLateMs;
+    this.#secondMark = setTimeout(() => {
+      this.#secondMark = undefined;
+      this.#whenOpen((l) => l.progressed());
+      this.#markNextSecond();
+    }, wait);
+  }
+
   #stopTicker(): void {
+    if (this.#secondMark !== undefined) clearTimeout(this.#secondMark);
+    this.#secondMark = undefined;
     this.#endStartWatch();
     if (this.#ticker === undefined) return;
     clearInterval(this.#ticker);
