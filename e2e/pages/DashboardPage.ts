@@ -7,6 +7,11 @@ export async function disableAnimations(page: Page): Promise<void> {
   });
 }
 
+/** Waits until the root view has taken over the launch screen the page starts with. */
+export async function waitForTakeOver(page: Page): Promise<void> {
+  await page.locator('#root:not([data-launch-screen])').waitFor({ state: 'attached' });
+}
+
 /** The dashboard, the home screen the app always starts on. */
 export class DashboardPage {
   readonly screen: Locator;
@@ -39,6 +44,7 @@ export class DashboardPage {
   static async open(page: Page): Promise<DashboardPage> {
     await page.goto('./');
     await disableAnimations(page);
+    await waitForTakeOver(page);
     const dashboard = new DashboardPage(page);
     await dashboard.title.waitFor({ state: 'attached' });
     return dashboard;

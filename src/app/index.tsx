@@ -1,5 +1,3 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import {
   WebAnalyticsPlatform,
   WebAssetBundle,
@@ -15,11 +13,13 @@ import {
   type MediaItem,
 } from '../platform';
 import { configureArtwork, configureAudioService } from '../audio';
-import { AppRoot, setUrlLauncher, type AppConfig } from '../shell';
+import { setUrlLauncher, type AppConfig } from '../shell';
 import { NavigatorKey } from '../toolkit';
 import { buildAppConfig } from './appConfig';
 import { settings } from './generated/settings';
+import { rootViewElement } from './rootView';
 import { startApp } from './startup';
+import { takeOverLaunchScreen } from './takeOver';
 
 /** The app's navigator, reachable from outside the screen tree. */
 export const appNavigatorKey = new NavigatorKey();
@@ -48,15 +48,13 @@ export function main(): void {
     runRootView: (appConfig: AppConfig) => {
       const container = document.getElementById('root');
       if (container === null) throw new Error('The page has no #root element');
-      createRoot(container).render(
-        <StrictMode>
-          <AppRoot
-            config={appConfig}
-            crashObserver={crashReporter.createNavigationObserver()}
-            setPreferredOrientations={(list) => orientation.setPreferredOrientations(list)}
-            navigatorKey={appNavigatorKey}
-          />
-        </StrictMode>,
+      takeOverLaunchScreen(
+        container,
+        rootViewElement(appConfig, {
+          crashObserver: crashReporter.createNavigationObserver(),
+          setPreferredOrientations: (list) => orientation.setPreferredOrientations(list),
+          navigatorKey: appNavigatorKey,
+        }),
       );
     },
   });

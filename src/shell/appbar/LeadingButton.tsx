@@ -10,10 +10,8 @@ import { useFrameDrawer } from '../frame/frameDrawer';
 export function useHasRouteBelow(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  return useSyncExternalStore(
-    (onChange) => navigator.listen(onChange),
-    () => navigator.routes.indexOf(route) > 0,
-  );
+  const hasRouteBelow = () => navigator.routes.indexOf(route) > 0;
+  return useSyncExternalStore((onChange) => navigator.listen(onChange), hasRouteBelow, hasRouteBelow);
 }
 
 export type LeadingKind = 'drawer' | 'back' | 'none';

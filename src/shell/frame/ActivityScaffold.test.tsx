@@ -148,7 +148,7 @@ describe('ActivityScaffold', () => {
 
   it.each([
     { theme: undefined, header: undefined, image: 'none' },
-    { theme: seeThroughBarTheme, header: new AssetImage('downloaded_assets/back ground.jpg'), image: 'url("http://localhost:3000/downloaded_assets/back%20ground.jpg")' },
+    { theme: seeThroughBarTheme, header: new AssetImage('downloaded_assets/back ground.jpg'), image: 'url("/downloaded_assets/back%20ground.jpg")' },
   ])('background: theme colour, and the header picture over it when there is one ($image)', ({ theme, header, image }) => {
     renderFrames({ theme, headerImage: header }, { open: true });
     const frame = document.querySelector('[data-activity-frame="/second"]');

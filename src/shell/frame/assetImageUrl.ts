@@ -1,16 +1,13 @@
 import type { AssetImage } from '../config/records';
 
-/** The app's root address: the build's base path (relative, "./") against the page's address. */
-function appBaseUrl(): string {
-  return new URL(import.meta.env.BASE_URL, document.baseURI).href;
-}
-
 /**
- * The address a bundled picture is served at. Each path segment is
+ * The address a bundled picture is served at, relative to the page (the
+ * build's base path, "./", so the build runs from any path; the same text
+ * whether the page or the build draws it). Each path segment is
  * percent-encoded, so no character of a file name reads as part of the
  * address (or ends a CSS `url("…")`).
  */
 export function assetImageUrl(image: AssetImage): string {
   const encoded = image.assetPath.split('/').map(encodeURIComponent).join('/');
-  return new URL(encoded, appBaseUrl()).href;
+  return `${import.meta.env.BASE_URL}${encoded}`;
 }

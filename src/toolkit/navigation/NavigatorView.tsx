@@ -53,10 +53,8 @@ export function NavigatorView(props: NavigatorViewProps) {
 
   useEffect(() => (browserHistory ? bindBrowserHistory(navigator) : undefined), [navigator, browserHistory]);
 
-  const routes = useSyncExternalStore(
-    (onChange) => navigator.listen(onChange),
-    () => navigator.routes,
-  );
+  const readRoutes = () => navigator.routes;
+  const routes = useSyncExternalStore((onChange) => navigator.listen(onChange), readRoutes, readRoutes);
 
   const [shown, setShown] = useState<Shown>({ routes, exiting: [] });
   let current = shown;

@@ -29,10 +29,8 @@ export interface SnackBarHostProps {
 
 /** Shows the app's snack bars at the bottom of the screen; place it once, near the root. */
 export function SnackBarHost({ controller = snackBars(), children }: SnackBarHostProps) {
-  const current = useSyncExternalStore(
-    (onChange) => controller.listen(onChange),
-    () => controller.current,
-  );
+  const readCurrent = () => controller.current;
+  const current = useSyncExternalStore((onChange) => controller.listen(onChange), readCurrent, readCurrent);
   return (
     <SnackBarContext.Provider value={controller}>
       {children}

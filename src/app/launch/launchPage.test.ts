@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { injectLaunchScreen, splitStyles } from './launchPage';
+
+const page = '<html><head><title>Album</title></head><body><div id="root"></div></body></html>';
+
+describe('the launch screen in the page', () => {
+  it('keeps each style rule once, in first-seen order, component rules in one element that names them all', () => {
+    const markup =
+      '<style data-emotion="css-global g1">body{margin:0}</style>' +
+      '<style data-emotion="css a">.css-a{color:red}</style><div class="css-a">x</div>' +
+      '<style data-emotion="css b">.css-b{color:blue}</style><div class="css-b"></div>' +
+      '<style data-emotion="css a">.css-a{color:red}</style><div class="css-a">y</div>';
+    expect(splitStyles(markup)).toEqual({
+      styles: ['<style data-emotion="css-global g1">body{margin:0}</style>', '<style data-emotion="css a b">.css-a{color:red}.css-b{color:blue}</style>'],
+      body: '<div class="css-a">x</div><div class="css-b"></div><div class="css-a">y</div>',
+    });
+  });
+
+  it('puts styles and font preloads in the head, the markup in the inert root and the title in place', () => {
+    const html = injectLaunchScreen(page, { markup: '<style data-emotion="css a">.css-a{}</style><p class="css-a">Hi</p>', title: 'Rock & <Roll>' }, ['./assets/f.woff2']);
+    expect(html).toBe(
+      '<html><head><title>Rock &amp; &lt;Roll&gt;</title>' +
+        '<link rel="preload" href="./assets/f.woff2" as="font" type="font/woff2" crossorigin>\n' +
+        '<style data-emotion="css a">.css-a{}</style>\n</head>' +
+        '<body><div id="root" inert data-launch-screen=""><p class="css-a">Hi</p></div></body></html>',
+    );
+  });
+
+  it('copies markup as it is, "$" included', () => {
+    const html = injectLaunchScreen(page, { markup: "<p>$& $1 $' $$ 4.99 $</p>", title: '$&' });
+    expect(html).toContain("<div id=\"root\" inert data-launch-screen=\"\"><p>$& $1 $' $$ 4.99 $</p></div>");
+    expect(html).toContain('<title>$&amp;</title>');
+  });
+
+  it('refuses a page without an empty root element', () => {
+    expect(() => injectLaunchScreen('<div id="root">x</div>', { markup: '', title: '' })).toThrow(/root/);
+  });
+});

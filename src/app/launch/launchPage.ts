@@ -1,0 +1,62 @@
+// How the build puts the launch screen into the page (index.html).
+/** The launch screen as the build draws it. */
+export interface LaunchScreen {
+  /** The root view's first output, with the style elements it rendered in place. */
+  readonly markup: string;
+  /** The page title the root view sets. */
+  readonly title: string;
+}
+
+/** Marks the root element while it shows the launch screen. */
+export const launchScreenAttribute = 'data-launch-screen';
+
+const styleElement = /<style data-emotion="[^"]*"[^>]*>[\s\S]*?<\/style>/g;
+
+const styleParts = /^<style data-emotion="([^"]*)"[^>]*>([\s\S]*?)<\/style>$/;
+
+/**
+ * Splits rendered markup into the rest and its style rules, each rule once,
+ * in the order of first appearance: global styles keep an element each,
+ * the component styles share one element that names every rule it holds,
+ * so the page's style cache knows them as already inserted.
+ */
+export function splitStyles(markup: string): { styles: string[]; body: string } {
+  const globals: string[] = [];
+  const byKey = new Map<string, { ids: string[]; rules: string[] }>();
+  const seen = new Set<string>();
+  for (const element of markup.match(styleElement) ?? []) {
+    const parts = styleParts.exec(element);
+    if (parts === null) continue;
+    const [, attribute = '', css = ''] = parts;
+    if (seen.has(attribute)) continue;
+    seen.add(attribute);
+    const [key = '', ...ids] = attribute.split(' ');
+    if (key.endsWith('-global')) {
+      globals.push(element);
+      continue;
+    }
+    const group = byKey.get(key) ?? { ids: [], rules: [] };
+    group.ids.push(...ids);
+    group.rules.push(css);
+    byKey.set(key, group);
+  }
+  const grouped = [...byKey].map(([key, { ids, rules }]) => `<style data-emotion="${key} ${ids.join(' ')}">${rules.join('')}</style>`);
+  return { styles: [...globals, ...grouped], body: markup.replace(styleElement, '') };
+}
+
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** Puts the launch screen into the page: styles at the end of the head, markup into the (inert) root element. */
+export function injectLaunchScreen(html: string, screen: LaunchScreen, fontPreloads: readonly string[] = []): string {
+  const { styles, body } = splitStyles(screen.markup);
+  const root = /<div id="root"><\/div>/;
+  if (!root.test(html)) throw new Error('index.html has no empty <div id="root"></div> for the launch screen');
+  const preloads = fontPreloads.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
+  // Replaced through functions, so no "$" in the markup reads as a replacement pattern.
+  return html
+    .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(screen.title)}</title>`)
+    .replace('</head>', () => `${[...preloads, ...styles].join('\n')}\n</head>`)
+    .replace(root, () => `<div id="root" inert ${launchScreenAttribute}="">${body}</div>`);
+}

@@ -1,0 +1,30 @@
+import { StrictMode, type ReactElement } from 'react';
+import { AppRoot, type AppConfig, type Orientation } from '../shell';
+import type { NavigatorKey, NavigatorObserver } from '../toolkit';
+
+/** What the root view is given besides the configuration. */
+export interface RootViewServices {
+  /** The crash reporter's navigation observer. */
+  readonly crashObserver: NavigatorObserver;
+  readonly setPreferredOrientations: (orientations: readonly Orientation[]) => unknown;
+  readonly navigatorKey: NavigatorKey;
+}
+
+/**
+ * The element the page runs as its root view. The build draws the launch
+ * screen from this same element, so whatever is placed around the root view
+ * belongs here and nowhere else: the launch screen then shows exactly what
+ * the root view draws first.
+ */
+export function rootViewElement(config: AppConfig, services: RootViewServices): ReactElement {
+  return (
+    <StrictMode>
+      <AppRoot
+        config={config}
+        crashObserver={services.crashObserver}
+        setPreferredOrientations={services.setPreferredOrientations}
+        navigatorKey={services.navigatorKey}
+      />
+    </StrictMode>
+  );
+}

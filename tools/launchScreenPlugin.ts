@@ -1,0 +1,61 @@
+// Writes the launch screen into the production build's index.html: the root
+// view as it first appears, drawn from the generated configuration, with the
+// styles it needs inlined in the head, so the page paints it from the HTML
+// alone. The development server leaves the page as it is.
+import { createServer, type Plugin } from 'vite';
+import { injectLaunchScreen, type LaunchScreen } from '../src/app/launch/launchPage.ts';
+
+const launchModule = '/src/app/launch/launchScreen.tsx';
+
+async function renderWithServer(root: string, mode: string, base: string): Promise<LaunchScreen> {
+  const { default: react } = await import('@vitejs/plugin-react');
+  const server = await createServer({
+    root,
+    mode,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    // The build's own base path, so addresses read as the built page's do.
+    define: { 'import.meta.env.BASE_URL': JSON.stringify(base) },
+  });
+  try {
+    const module = (await server.ssrLoadModule(launchModule)) as { renderLaunchScreen: () => LaunchScreen };
+    return module.renderLaunchScreen();
+  } catch (error) {
+    // The screens are drawn at build time too: what they draw first must not need the browser.
+    throw new Error(`The launch screen could not be drawn from the root view: ${String(error)}`, { cause: error });
+  } finally {
+    await server.close();
+  }
+}
+
+/** Font files the launch screen's text uses at once: preloaded, so the first paint has them. */
+const preloadedFonts = [/^lato-latin-700-normal-.*\.woff2$/, /^roboto-latin-300-normal-.*\.woff2$/];
+
+export function launchScreenPlugin(): Plugin {
+  let root = process.cwd();
+  let mode = 'production';
+  let base = './';
+  return {
+    name: 'launch-screen',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      mode = config.mode;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        const screen = await renderWithServer(root, mode, base);
+        const fonts = Object.keys(context.bundle ?? {})
+          .filter((file) => preloadedFonts.some((pattern) => pattern.test(file.replace(/^.*\//, ''))))
+          .map((file) => `./${file}`);
+        return injectLaunchScreen(html, screen, fonts);
+      },
+    },
+  };
+}
