@@ -11,6 +11,11 @@ interface ImportMetaEnv {
   readonly VITE_BANNER_UNIT_ID: string;
   readonly VITE_INTERSTITIAL_UNIT_ID: string;
   readonly VITE_NATIVE_UNIT_ID: string;
+  readonly VITE_ADS_TEST_DEVICE_ID: string;
+  readonly VITE_SIMULATED_AD_INITIALIZE: string;
+  readonly VITE_SIMULATED_AD_BANNER: string;
+  readonly VITE_SIMULATED_AD_INTERSTITIAL: string;
+  readonly VITE_SIMULATED_AD_NATIVE: string;
   readonly VITE_AD_CONFIG_BASE_URL: string;
   readonly VITE_AD_CONFIG_APP_UUID: string;
   readonly VITE_AD_CONFIG_SIGNING_KEY: string;

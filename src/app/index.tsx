@@ -13,8 +13,10 @@ import {
   type MediaItem,
 } from '../platform';
 import { configureArtwork, configureAudioService } from '../audio';
+import { runAdsStartup } from '../ads';
 import { setUrlLauncher, type AppConfig } from '../shell';
 import { NavigatorKey } from '../toolkit';
+import { configureWebAds } from './adsWiring';
 import { buildAppConfig } from './appConfig';
 import { settings } from './generated/settings';
 import { rootViewElement } from './rootView';
@@ -39,12 +41,12 @@ export function main(): void {
   });
   configureArtwork({ assetBundle: new WebAssetBundle(), temporaryDirectory, compute: workerCompute });
   setUrlLauncher(new WebUrlLauncher({ storeListingUrl: settings.storeListingUrl }));
+  configureWebAds(appNavigatorKey);
   startApp(config, {
     zone,
     crashReporter,
     analytics: new WebAnalyticsPlatform(),
-    // Advertising joins later; until then its start-up completes at once.
-    runAdsStartup: () => Promise.resolve(),
+    runAdsStartup,
     runRootView: (appConfig: AppConfig) => {
       const container = document.getElementById('root');
       if (container === null) throw new Error('The page has no #root element');

@@ -1,0 +1,1 @@
+export { hmacSha1, base64Url } from './crypto';

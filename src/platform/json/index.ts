@@ -1,0 +1,1 @@
+export { JsonReal, decodeJson, isJsonInteger, jsonText } from './json';

@@ -1,0 +1,3 @@
+export type { TrackingAuthorization, TrackingStatus } from './types';
+export { WebTrackingAuthorization } from './web';
+export { FakeTrackingAuthorization } from './fake';
