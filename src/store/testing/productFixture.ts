@@ -1,8 +1,8 @@
 import { LosslessNumber } from 'lossless-json';
-import type { JsonObject, JsonValue } from '../model/jsonValue';
+import type { JsonObject, JsonValue, WrittenNumber } from '../model/jsonValue';
 
 /** A number as the storefront writes it ("0.0" stays a double, "3" an integer). */
-export const num = (text: string): LosslessNumber => new LosslessNumber(text);
+export const num = (text: string): WrittenNumber => new LosslessNumber(text) as unknown as WrittenNumber;
 
 export interface VariantSpec {
   readonly id: string;

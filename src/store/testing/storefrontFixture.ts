@@ -1,0 +1,20 @@
+import { initStorefrontClient, type StorefrontTransport } from '../client/storefrontClient';
+import { StorefrontRepository } from '../repository/storefrontRepository';
+import { FakeStorefront, type OperationHandler } from './fakeStorefront';
+
+export const testStoreSettings = { shopDomain: 'band-shop.example/', storefrontAccessToken: 'test-token', cacheEnabled: true };
+
+/** A repository over a fake storefront. */
+export function fakeRepository(
+  handlers: Readonly<Record<string, OperationHandler>>,
+  options: { readonly cacheEnabled?: boolean; readonly shopDomain?: string; readonly transport?: Partial<StorefrontTransport> } = {},
+) {
+  const storefront = new FakeStorefront(handlers);
+  const settings = {
+    ...testStoreSettings,
+    ...(options.shopDomain === undefined ? {} : { shopDomain: options.shopDomain }),
+    cacheEnabled: options.cacheEnabled ?? true,
+  };
+  const client = initStorefrontClient(settings, { fetch: storefront.fetch, isOnline: () => true, ...options.transport });
+  return { storefront, repository: new StorefrontRepository(client) };
+}
