@@ -3,3 +3,4 @@ export * from './icons';
 export * from './navigation';
 export * from './snackbar';
 export * from './theme';
+export * from './providers';

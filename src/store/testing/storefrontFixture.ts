@@ -1,3 +1,5 @@
+import { ProviderContainer } from '../../toolkit';
+import { createStoreRootHolders } from '../state/storeRootHolders';
 import { initStorefrontClient, type StorefrontTransport } from '../client/storefrontClient';
 import { StorefrontRepository } from '../repository/storefrontRepository';
 import { FakeStorefront, type OperationHandler } from './fakeStorefront';
@@ -17,4 +19,18 @@ export function fakeRepository(
   };
   const client = initStorefrontClient(settings, { fetch: storefront.fetch, isOnline: () => true, ...options.transport });
   return { storefront, repository: new StorefrontRepository(client) };
+}
+
+/** A container whose root store holders read a fake storefront. */
+export function fakeStoreScope(
+  handlers: Readonly<Record<string, OperationHandler>>,
+  options: { readonly cacheEnabled?: boolean; readonly withoutSettings?: boolean } = {},
+) {
+  const storefront = new FakeStorefront(handlers);
+  const settings = { ...testStoreSettings, cacheEnabled: options.cacheEnabled ?? true };
+  createStoreRootHolders(
+    { storefrontSettings: options.withoutSettings === true ? undefined : settings },
+    { fetch: storefront.fetch, isOnline: () => true },
+  );
+  return { storefront, container: new ProviderContainer() };
 }
