@@ -21,6 +21,7 @@ import { buildAppConfig } from './appConfig';
 import { settings } from './generated/settings';
 import { rootViewElement } from './rootView';
 import { startApp } from './startup';
+import { setUpStore } from './storeScope';
 import { takeOverLaunchScreen } from './takeOver';
 
 /** The app's navigator, reachable from outside the screen tree. */
@@ -50,6 +51,7 @@ export function main(): void {
     runRootView: (appConfig: AppConfig) => {
       const container = document.getElementById('root');
       if (container === null) throw new Error('The page has no #root element');
+      setUpStore(appConfig);
       takeOverLaunchScreen(
         container,
         rootViewElement(appConfig, {

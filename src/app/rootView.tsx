@@ -1,6 +1,7 @@
 import { StrictMode, type ReactElement } from 'react';
 import { AppRoot, type AppConfig, type Orientation } from '../shell';
 import type { NavigatorKey, NavigatorObserver } from '../toolkit';
+import { StoreScope } from './storeScope';
 
 /** What the root view is given besides the configuration. */
 export interface RootViewServices {
@@ -19,12 +20,14 @@ export interface RootViewServices {
 export function rootViewElement(config: AppConfig, services: RootViewServices): ReactElement {
   return (
     <StrictMode>
-      <AppRoot
-        config={config}
-        crashObserver={services.crashObserver}
-        setPreferredOrientations={services.setPreferredOrientations}
-        navigatorKey={services.navigatorKey}
-      />
+      <StoreScope>
+        <AppRoot
+          config={config}
+          crashObserver={services.crashObserver}
+          setPreferredOrientations={services.setPreferredOrientations}
+          navigatorKey={services.navigatorKey}
+        />
+      </StoreScope>
     </StrictMode>
   );
 }
