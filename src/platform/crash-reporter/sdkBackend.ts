@@ -1,6 +1,10 @@
 import type { BrowserOptions } from '@sentry/browser';
+import type * as Sdk from '@sentry/browser';
 import type { NavigationRecorder } from './navigationTracker';
 import type { CrashScope } from './types';
+
+/** Fetches the SDK's code (a lazy chunk); tests hand in one that stalls or fails. */
+export type SdkImport = () => Promise<typeof Sdk>;
 
 /** The transport factory the SDK accepts; tests hand in an in-memory one. */
 export type CrashTransportFactory = NonNullable<BrowserOptions['transport']>;
@@ -11,6 +15,7 @@ export interface SdkBackendConfig {
   readonly sampleRate: number;
   readonly random: () => number;
   readonly transport: CrashTransportFactory | undefined;
+  readonly importSdk?: SdkImport;
 }
 
 /** The few SDK calls this app makes, so the rest of the SDK's surface stays out of the app. */
@@ -26,9 +31,18 @@ const zoneOwnedIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 // Long enough for one event to reach the transport, short enough not to hold up the caller.
 const captureFlushMs = 2000;
 
-/** Loads the SDK (a lazy chunk: apps without an endpoint never fetch it) and starts it. */
+// A download that stalls (a phone on a dead network) must not hold up the app's start.
+export const sdkLoadTimeoutMs = 3000;
+
+const importBrowserSdk: SdkImport = () => import('@sentry/browser');
+
+/**
+ * Loads the SDK (a lazy chunk: apps without an endpoint never fetch it) and
+ * starts it. Rejects when the code cannot be fetched within
+ * `sdkLoadTimeoutMs`; code that arrives later is left unused.
+ */
 export async function loadSdkBackend(config: SdkBackendConfig): Promise<SdkBackend> {
-  const sdk = await import('@sentry/browser');
+  const sdk = await withTimeout((config.importSdk ?? importBrowserSdk)(), sdkLoadTimeoutMs);
   sdk.init({
     dsn: config.endpoint,
     release: config.release,
@@ -64,4 +78,20 @@ function withStack(error: unknown, stackTrace: string): unknown {
   const wrapped = new Error(String(error));
   wrapped.stack = stackTrace;
   return wrapped;
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`The reporting SDK did not load within ${ms / 1000} s`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }

@@ -4,7 +4,7 @@ import { endpointFormText, parseEndpoint } from './endpoint';
 import { logCrashEvent } from './localSink';
 import { NavigationTracker, type NavigationRecorder } from './navigationTracker';
 import { ScopeState } from './scopeState';
-import { loadSdkBackend, type CrashTransportFactory, type SdkBackend } from './sdkBackend';
+import { loadSdkBackend, type CrashTransportFactory, type SdkBackend, type SdkImport } from './sdkBackend';
 import {
   defaultCrashReporterOptions,
   type CrashNavigationObserver,
@@ -20,6 +20,8 @@ export interface WebCrashReporterSettings {
   readonly random?: () => number;
   /** Replaces the SDK's network transport (tests). */
   readonly transport?: CrashTransportFactory;
+  /** Replaces the download of the SDK's code (tests). */
+  readonly importSdk?: SdkImport;
 }
 
 const noRecording: NavigationRecorder = {
@@ -100,6 +102,7 @@ export class WebCrashReporter implements CrashReporter {
         sampleRate: options.sampleRate,
         random: this.settings.random ?? Math.random,
         transport: this.settings.transport,
+        importSdk: this.settings.importSdk,
       });
     } catch (error) {
       devLog(`Crash reporting could not start (${String(error)}); events go to the developer log only`);

@@ -180,6 +180,43 @@ describe('WebCrashReporter without a usable endpoint', () => {
   });
 });
 
+describe('WebCrashReporter when the reporting SDK does not arrive', () => {
+  it('starts the app after 3 s of a stalled download and reports to the developer log from then on', async () => {
+    vi.useFakeTimers();
+    try {
+      logs = captureLogs();
+      const reporter = new WebCrashReporter({ zone: new FakeGuardedZone(), importSdk: () => new Promise(() => {}) });
+      let ran = false;
+      let initialised = false;
+      void reporter.init(configure({ endpoint }), () => void (ran = true)).then(() => (initialised = true));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect([ran, initialised]).toEqual([false, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([ran, initialised]).toEqual([true, true]);
+      expect(logs.devLogs).toEqual([
+        'Crash reporting could not start (Error: The reporting SDK did not load within 3 s); events go to the developer log only',
+      ]);
+      await reporter.captureException('after the time-out', '');
+      expect(logs.devLogs[1]).toMatch(/^Crash report: after the time-out\n/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('falls back to the developer log when the SDK chunk cannot be fetched', async () => {
+    logs = captureLogs();
+    const reporter = new WebCrashReporter({
+      zone: new FakeGuardedZone(),
+      importSdk: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    });
+    let ran = false;
+    await reporter.init(configure({ endpoint }), () => void (ran = true));
+    expect(ran).toBe(true);
+    expect(logs.devLogs[0]).toMatch(/could not start \(TypeError: Failed to fetch.*developer log only$/);
+    expect(logs.devLogs[0]).not.toContain(key);
+  });
+});
+
 describe('WebCrashReporter initialisation errors', () => {
   it('rejects when the options callback throws, and does not run the app', async () => {
     const reporter = new WebCrashReporter({ zone: new FakeGuardedZone() });
