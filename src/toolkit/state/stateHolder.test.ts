@@ -12,6 +12,7 @@ class Point implements ValueEquatable {
   }
 }
 class OtherPoint extends Point {}
+const shared = new Point(1, []);
 
 describe('valueEquals', () => {
   it.each([
@@ -22,6 +23,8 @@ describe('valueEquals', () => {
     ['maps by content', new Map([['a', [1]]]), new Map([['a', [1]]]), true],
     ['maps with other values', new Map([['a', 1]]), new Map([['a', 2]]), false],
     ['sets of records', new Set([new Point(1, [])]), new Set([new Point(1, [])]), true],
+    ['sets whose equal records pair up one to one', new Set([shared, new Point(2, [])]), new Set([new Point(2, []), shared]), true],
+    ['sets where one record would pair twice', new Set([shared, new Point(1, [])]), new Set([shared, new Point(2, [])]), false],
     ['records over declared fields', new Point(1, ['a']), new Point(1, ['a']), true],
     ['records that differ in a list field', new Point(1, ['a']), new Point(1, ['b']), false],
     ['records of another kind', new Point(1, []), new OtherPoint(1, []), false],
@@ -61,6 +64,32 @@ describe('StateHolder', () => {
     expect(completed).toBe(true);
     expect(holder.state).toBe(3);
     expect(holder.listenerCount).toBe(0);
+  });
+
+  it('delivers a state emitted by a listener after the one being delivered, to every listener', () => {
+    const holder = new StateHolder(0);
+    const seen: string[] = [];
+    holder.listen((s) => {
+      seen.push(`a${s}`);
+      if (s === 1) holder.emit(2);
+    });
+    holder.listen((s) => seen.push(`b${s}`));
+    holder.emit(1);
+    expect(seen).toEqual(['a1', 'b1', 'a2', 'b2']);
+    expect(holder.state).toBe(2);
+  });
+
+  it('gives a listener added during a delivery only the states emitted after it', () => {
+    const holder = new StateHolder(0);
+    const seen: string[] = [];
+    holder.listen((s) => {
+      if (s !== 1) return;
+      holder.emit(2);
+      holder.listen((t) => seen.push(`late${t}`));
+      holder.emit(3);
+    });
+    holder.emit(1);
+    expect(seen).toEqual(['late3']);
   });
 
   it('ends a listener when its end is called, also during an emission', () => {

@@ -14,6 +14,8 @@ export class StateHolder<S> {
   #emitted = false;
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();
+  readonly #pending: { state: S; listeners: readonly Listener<S>[] }[] = [];
+  #delivering = false;
   readonly #equals: (a: S, b: S) => boolean;
 
   constructor(initial: S, equals: (a: S, b: S) => boolean = valueEquals) {
@@ -39,8 +41,24 @@ export class StateHolder<S> {
     if (this.#emitted && this.#equals(this.#state, next)) return;
     this.#emitted = true;
     this.#state = next;
-    for (const listener of [...this.#listeners]) {
-      if (this.#listeners.has(listener)) listener(next);
+    // A listener that emits while states are being delivered queues its
+    // state behind the current one, so every listener sees the states in the
+    // order they were emitted. Each state goes to the listeners registered
+    // when it was emitted.
+    this.#pending.push({ state: next, listeners: [...this.#listeners] });
+    if (this.#delivering) return;
+    this.#delivering = true;
+    try {
+      for (let delivery = this.#pending.shift(); delivery !== undefined; delivery = this.#pending.shift()) {
+        for (const listener of delivery.listeners) {
+          if (this.#listeners.has(listener)) listener(delivery.state);
+        }
+      }
+    } finally {
+      this.#delivering = false;
+      // A listener that threw ends this round; its queued states were already
+      // taken as the current state.
+      this.#pending.length = 0;
     }
   }
 

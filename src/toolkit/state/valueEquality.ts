@@ -32,13 +32,26 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Set) {
     if (!(b instanceof Set) || a.size !== b.size) return false;
-    for (const item of a) {
-      if (!b.has(item) && ![...b].some((other) => valueEquals(item, other))) return false;
-    }
-    return true;
+    return setsMatch(a, b);
   }
   if (isValueEquatable(a) && isValueEquatable(b) && Object.getPrototypeOf(a) === Object.getPrototypeOf(b)) {
     return valueEquals(a.equalityFields(), b.equalityFields());
   }
   return false;
+}
+
+/**
+ * Two sets of one size are equal when each element of one can be paired with
+ * its own element of the other: the same value, or one equal by value. Each
+ * element pairs at most once, so the answer does not depend on the side.
+ */
+function setsMatch(a: ReadonlySet<unknown>, b: ReadonlySet<unknown>): boolean {
+  const unmatched = [...b].filter((item) => !a.has(item));
+  for (const item of a) {
+    if (b.has(item)) continue;
+    const index = unmatched.findIndex((other) => valueEquals(item, other));
+    if (index < 0) return false;
+    unmatched.splice(index, 1);
+  }
+  return true;
 }
