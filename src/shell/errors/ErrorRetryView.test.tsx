@@ -22,4 +22,13 @@ describe('ErrorRetryView', () => {
     const panel = screen.getByRole('alert', { name: 'No tracks' });
     expect(panel.textContent).toBe('No tracksTry again');
   });
+
+  it('is as wide as an alert dialog even for a short title in a centring row', () => {
+    render(
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <ErrorRetryView title="No tracks" retry={() => {}} />
+      </div>,
+    );
+    expect(getComputedStyle(screen.getByRole('alert', { name: 'No tracks' })).minWidth).toMatch(/^min\(280px,/);
+  });
 });

@@ -28,7 +28,14 @@ export function ErrorRetryView({ title, message, retry }: ErrorRetryViewProps) {
       role="alert"
       aria-labelledby={titleId}
       elevation={24}
-      sx={{ margin: '24px 40px', maxWidth: 600, backgroundColor: theme.palette.background.default, overflow: 'visible' }}
+      sx={{
+        margin: '24px 40px',
+        // An alert dialog's width: at least 280, less only where the page is narrower.
+        minWidth: 'min(280px, calc(100% - 80px))',
+        maxWidth: 600,
+        backgroundColor: theme.palette.background.default,
+        overflow: 'visible',
+      }}
     >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       {message !== undefined && (

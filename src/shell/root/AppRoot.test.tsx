@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { createTheme, useTheme } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorKey } from '../../toolkit';
 import type { ActivityEntry, AppConfig } from '../config/records';
@@ -8,6 +9,18 @@ import { resetRouteController, routeController } from '../navigation/routeContro
 import type { Orientation } from '../navigation/playingRoute';
 import { AppRoot } from './AppRoot';
 import { testAppConfig } from '../navigation/testAppConfig';
+
+const configuredTheme = createTheme({ palette: { primary: { main: '#123456' } } });
+
+function ThemeProbe() {
+  return <h1>{`primary ${useTheme().palette.primary.main}`}</h1>;
+}
+
+class ThemeProbeEntry extends DashboardEntryForTest {
+  override screenBuilder() {
+    return <ThemeProbe />;
+  }
+}
 
 class TitledEntry extends DashboardEntryForTest {
   override screenBuilder() {
@@ -54,5 +67,11 @@ describe('AppRoot', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(journal).toEqual(['orientation 4', 'crash push /dashboard_1', 'orientation 4', 'crash push /about', 'activity offers /about']);
+  });
+
+  it("gives the screens the configuration's theme", async () => {
+    const config = testAppConfig([new ThemeProbeEntry(dashboardSettings('/dashboard_1'))], { theme: configuredTheme });
+    render(<AppRoot config={config} setPreferredOrientations={() => {}} crashObserver={{ didPush: () => {}, didPop: () => {} }} />);
+    expect(await screen.findByRole('heading', { name: 'primary #123456' })).toBeVisible();
   });
 });

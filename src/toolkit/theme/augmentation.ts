@@ -1,3 +1,4 @@
+import type { PaletteColor, SimplePaletteColorOptions } from '@mui/material/styles';
 import type { AppBarStyle, CardStyle, ColorScheme, IconStyle, TextStyleSet } from './records';
 
 // The app's themes carry, beyond the palette and typography, the parts screens
@@ -24,5 +25,32 @@ declare module '@mui/material/styles' {
     primaryIconTheme?: IconStyle | undefined;
     cardTheme?: CardStyle | undefined;
     appBarTheme?: AppBarStyle | undefined;
+  }
+}
+
+// The scheme's primary colour as a palette entry of its own: the palette's
+// primary entry is the primary surface colour (near-black on a dark scheme),
+// so buttons and progress indicators take this one by default.
+declare module '@mui/material/styles' {
+  interface Palette {
+    schemePrimary: PaletteColor;
+  }
+  interface PaletteOptions {
+    schemePrimary?: SimplePaletteColorOptions | undefined;
+  }
+}
+declare module '@mui/material/Button' {
+  interface ButtonPropsColorOverrides {
+    schemePrimary: true;
+  }
+}
+declare module '@mui/material/CircularProgress' {
+  interface CircularProgressPropsColorOverrides {
+    schemePrimary: true;
+  }
+}
+declare module '@mui/material/LinearProgress' {
+  interface LinearProgressPropsColorOverrides {
+    schemePrimary: true;
   }
 }

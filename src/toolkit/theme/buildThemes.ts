@@ -1,6 +1,6 @@
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
-import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { createTheme, darken, lighten, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import type {} from './augmentation';
 import { argbToCss, withOpacity } from './colors';
@@ -66,6 +66,20 @@ function cardOverrides(card: CardStyle): NonNullable<ThemeOptions['components']>
   };
 }
 
+// Buttons and progress indicators are drawn in the scheme's primary colour
+// unless a screen picks another.
+const schemePrimaryDefaults: NonNullable<ThemeOptions['components']> = {
+  MuiButton: { defaultProps: { color: 'schemePrimary' } },
+  MuiCircularProgress: { defaultProps: { color: 'schemePrimary' } },
+  MuiLinearProgress: { defaultProps: { color: 'schemePrimary' } },
+};
+
+function schemePrimaryEntry(scheme: ColorScheme) {
+  const main = argbToCss(scheme.primary);
+  // The shades the palette gives its own entries (tonal offset 0.2).
+  return { main, light: lighten(main, 0.2), dark: darken(main, 0.3), contrastText: argbToCss(scheme.onPrimary) };
+}
+
 /** The steps both kinds of theme share: colours from the scheme, the three text themes. */
 function schemeOptions(scheme: ColorScheme, textStyles: TextStyleSet, card: CardStyle): ThemeOptions {
   const onPrimarySurface = onPrimarySurfaceColor(scheme);
@@ -74,6 +88,7 @@ function schemeOptions(scheme: ColorScheme, textStyles: TextStyleSet, card: Card
     palette: {
       mode: scheme.brightness,
       primary: { main: argbToCss(primarySurfaceColor(scheme)), contrastText: argbToCss(onPrimarySurface) },
+      schemePrimary: schemePrimaryEntry(scheme),
       secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
       error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
       background: { default: argbToCss(scheme.background), paper: argbToCss(scheme.surface) },
@@ -83,6 +98,7 @@ function schemeOptions(scheme: ColorScheme, textStyles: TextStyleSet, card: Card
     components: {
       ...cardOverrides(card),
       ...focusRingOverrides(scheme),
+      ...schemePrimaryDefaults,
       MuiDialog: { styleOverrides: { paper: { backgroundColor: argbToCss(scheme.background) } } },
     },
     colorScheme: scheme,
