@@ -1,13 +1,16 @@
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { ActivityEntry } from '../../shell';
+import { retryingLazy } from '../../toolkit';
 import type { AudioPlayerSettings } from './audioRecords';
 
 // The player's screen is loaded when an audio activity is first opened, so it
-// costs the start-up nothing.
-const AudioPlayerScreen = lazy(() =>
-  import('../page/buildAudioPlayerScreen').then(({ buildAudioPlayerScreen }) => ({
-    default: ({ entry }: { readonly entry: AudioPlayerEntry }) => buildAudioPlayerScreen(entry),
-  })),
+// costs the start-up nothing; a load that failed is tried again at the next opening.
+const AudioPlayerScreen = retryingLazy(
+  () => import('../page/buildAudioPlayerScreen'),
+  ({ buildAudioPlayerScreen }) =>
+    function AudioPlayerScreen({ entry }: { readonly entry: AudioPlayerEntry }) {
+      return buildAudioPlayerScreen(entry);
+    },
 );
 
 /** An audio player activity. */

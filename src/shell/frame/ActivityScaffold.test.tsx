@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage, SearchType, type ActivitySettings, type ActivitySettingsFields } from '../config/records';
 import { AboutEntry } from '../config/entries';
 import { DrawerConfig } from '../drawer/records';
@@ -102,6 +102,35 @@ describe('ActivityScaffold', () => {
     act(() => void navigator.pushNamed('/third'));
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.top?.name).toBe('/home');
+  });
+
+  it('keeps the app bar and its back button working when the content fails to draw', async () => {
+    const user = userEvent.setup();
+    const uncaught: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+      uncaught.push(event.error);
+    };
+    window.addEventListener('error', onError);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      function Broken(): ReactNode {
+        throw new Error('content cannot draw');
+      }
+      const config = frameTestConfig([
+        new FrameTestEntry(settingsFor('/home'), framed),
+        new FrameTestEntry(settingsFor('/broken'), (settings) => <ActivityScaffold settings={settings} body={<Broken />} />),
+      ]);
+      const { navigator } = renderFrameApp(config);
+      act(() => void navigator.pushNamed('/broken'));
+      await waitFor(() => expect(uncaught.map(String)).toEqual(['Error: content cannot draw']));
+      expect(screen.getByRole('heading', { name: 'Title of /broken' })).toBeVisible();
+      await user.click(screen.getByRole('button', { name: 'Back' }));
+      expect(navigator.top?.name).toBe('/home');
+      expect(screen.getByRole('button', { name: 'pressed 0' })).toBeVisible();
+    } finally {
+      window.removeEventListener('error', onError);
+    }
   });
 
   it('cross-fades to the results while a query runs and back to the content, which kept its state', async () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
+import { ScreenErrorBoundary } from '../../toolkit';
 import { frameActions } from '../appbar/actions';
 import { SearchAppBar } from '../appbar/SearchAppBar';
 import type { ActivitySettings } from '../config/records';
@@ -34,7 +35,8 @@ function FrameContent({ settings, body }: ActivityScaffoldProps) {
           actions={frameActions(settings)}
           onQuery={onQuery}
         />
-        <SearchCrossFade controller={search.controller} first={body} second={<SearchResultsView />} />
+        {/* Content that fails to draw leaves the app bar, and its back button, working. */}
+        <SearchCrossFade controller={search.controller} first={<ScreenErrorBoundary>{body}</ScreenErrorBoundary>} second={<SearchResultsView />} />
       </div>
     </SearchProviders>
   );

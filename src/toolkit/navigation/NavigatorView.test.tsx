@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { Suspense, useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBackInterceptor, useIsTopRoute, useNavigator, useRoute } from './contexts';
 import { NavigatorKey } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { Route } from './route';
+import { retryingLazy } from './ScreenErrorBoundary';
 import { recordingObserver } from './testRoutes';
 
 function Counter() {
@@ -92,5 +93,79 @@ describe('NavigatorView', () => {
     await user.click(screen.getByRole('button', { name: 'back' }));
     expect(screen.queryByText(/search/)).not.toBeInTheDocument();
     expect(screen.getByText('home')).toBeVisible();
+  });
+});
+
+describe('NavigatorView with a screen that fails', () => {
+  let uncaught: unknown[];
+  const onError = (event: ErrorEvent) => {
+    event.preventDefault();
+    uncaught.push(event.error);
+  };
+  beforeEach(() => {
+    uncaught = [];
+    window.addEventListener('error', onError);
+    // React names every caught error on the console; the test reads them from the page instead.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => window.removeEventListener('error', onError));
+
+  function renderWith(failing: () => ReactNode) {
+    const key = new NavigatorKey();
+    render(<NavigatorView routes={{ ...routes, '/failing': failing }} initialRoute="/home" navigatorKey={key} browserHistory={false} />);
+    if (key.current === undefined) throw new Error('the key was not filled in');
+    return key.current;
+  }
+
+  it('shows nothing for the failed route, reports the error, and goes back to a working page below', async () => {
+    const user = userEvent.setup();
+    let broken = true;
+    function Broken(): ReactNode {
+      if (broken) throw new Error('cannot draw');
+      return <p>drawn at last</p>;
+    }
+    const navigator = renderWith(() => <Broken />);
+    await user.click(screen.getByRole('button', { name: '/home 0 top' }));
+    act(() => void navigator.pushNamed('/failing'));
+    await vi.waitFor(() => expect(uncaught.map(String)).toEqual(['Error: cannot draw']));
+    expect(document.querySelector('[data-route="/failing"]')).toBeEmptyDOMElement();
+
+    act(() => void navigator.pop());
+    await user.click(screen.getByRole('button', { name: '/home 1 top' }));
+    expect(screen.getByRole('button', { name: '/home 2 top' })).toBeVisible();
+
+    broken = false;
+    act(() => void navigator.pushNamed('/failing'));
+    expect(await screen.findByText('drawn at last')).toBeVisible();
+  });
+
+  it('loads the code of a lazy screen again when it is opened after a failed load', async () => {
+    let offline = true;
+    let loads = 0;
+    const LazyScreen = retryingLazy(
+      async () => {
+        loads += 1;
+        if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+        return { LazyPage: () => <p>lazy screen</p> };
+      },
+      ({ LazyPage }) => LazyPage,
+    );
+    const navigator = renderWith(() => (
+      <Suspense fallback={null}>
+        <LazyScreen />
+      </Suspense>
+    ));
+    await act(async () => void navigator.pushNamed('/failing'));
+    await vi.waitFor(() => expect(uncaught.map(String)).toContain('TypeError: Failed to fetch dynamically imported module'));
+    expect(document.querySelector('[data-route="/failing"]')).toBeEmptyDOMElement();
+    // One fetch per opening, not one per drawing while the network is down.
+    expect(loads).toBe(1);
+    act(() => void navigator.pop());
+    expect(screen.getByRole('button', { name: '/home 0 top' })).toBeVisible();
+
+    offline = false;
+    await act(async () => void navigator.pushNamed('/failing'));
+    expect(await screen.findByText('lazy screen')).toBeVisible();
+    expect(loads).toBe(2);
   });
 });

@@ -3,6 +3,7 @@ import { bindBrowserHistory } from './browserHistory';
 import { NavigatorContext, RouteContext, type RouteState } from './contexts';
 import { Navigator, type NavigatorKey, type NavigatorObserver, type RouteTable } from './navigator';
 import type { Route } from './route';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 export interface NavigatorViewProps {
   /** A navigator made elsewhere; otherwise the view makes one from the three options below. */
@@ -120,7 +121,13 @@ const RouteHost = memo(function RouteHost({ route, isTop, isActive, isCovered, s
     }),
     [route, isTop, isActive, isCovered, setShown],
   );
-  const content = route.builder(route);
+  // Each route has its own boundary, around the builder's call too: a screen
+  // that fails leaves the others working.
+  const content = (
+    <ScreenErrorBoundary>
+      <RouteContent route={route} />
+    </ScreenErrorBoundary>
+  );
   return (
     <RouteContext.Provider value={state}>
       {route.isModal ? (
@@ -138,3 +145,7 @@ const RouteHost = memo(function RouteHost({ route, isTop, isActive, isCovered, s
     </RouteContext.Provider>
   );
 });
+
+function RouteContent({ route }: { readonly route: Route }) {
+  return route.builder(route);
+}

@@ -18,3 +18,4 @@ export { NavigatorView } from './NavigatorView';
 export type { NavigatorViewProps } from './NavigatorView';
 export { showDialogRoute, showPopupMenu, showBottomSheet } from './modalRoutes';
 export type { CloseRoute, DialogRouteOptions, ModalName, PopupMenuEntry, PopupMenuOptions, BottomSheetOptions } from './modalRoutes';
+export { ScreenErrorBoundary, reportUncaught, retryingLazy } from './ScreenErrorBoundary';
