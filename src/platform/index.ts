@@ -21,3 +21,4 @@ export * from './crypto';
 export * from './tracking';
 export * from './consent';
 export * from './ads-sdk';
+export * from './rate-app';

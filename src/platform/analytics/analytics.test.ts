@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { LocalAnalyticsClient } from './client';
 import { FakeAnalyticsPlatform } from './fake';
 import type { AnalyticsPlatform } from './types';
 import { WebAnalyticsPlatform } from './web';
@@ -22,8 +23,11 @@ describe.each(implementations)('analytics platform: %s', (_name, make) => {
     const client = platform.analyticsClient();
     expect(platform.analyticsClient()).toBe(client);
     expect(client.collectionEnabled).toBe(true);
+    await client.logScreenView({ screenClass: '/about', screenName: 'About' });
     await client.setAnalyticsCollectionEnabled(false);
     expect(client.collectionEnabled).toBe(false);
+    await client.logScreenView({ screenClass: '/about', screenName: 'About' });
+    expect((client as LocalAnalyticsClient).screenViews).toEqual([{ screenClass: '/about', screenName: 'About' }]);
   });
 
   it('fails its start when told to, and then has no client', async () => {

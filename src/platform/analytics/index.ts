@@ -1,4 +1,4 @@
-export type { AnalyticsClient, AnalyticsPlatform } from './types';
+export type { AnalyticsClient, AnalyticsPlatform, ScreenView } from './types';
 export { WebAnalyticsPlatform } from './web';
 export type { WebAnalyticsSettings } from './web';
 export { FakeAnalyticsPlatform } from './fake';

@@ -1,8 +1,18 @@
-/** The analytics platform's client: the collection switch is its one operation here. */
+/** One screen the user was shown. */
+export interface ScreenView {
+  /** The screen's route. */
+  readonly screenClass: string;
+  /** The screen's title. */
+  readonly screenName: string;
+}
+
+/** The analytics platform's client: the collection switch and screen views. */
 export interface AnalyticsClient {
   /** Turns the collection of analytics data on or off for this installation. */
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
   readonly collectionEnabled: boolean;
+  /** Records that a screen was shown; rejects when the platform cannot take it. */
+  logScreenView(view: ScreenView): Promise<void>;
 }
 
 /** The analytics platform: started once, then hands out its client. */
