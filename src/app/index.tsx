@@ -6,6 +6,7 @@ import {
   WebMediaService,
   WebScreenOrientation,
   WebTemporaryDirectory,
+  WebPreferenceStoreProvider,
   WebUrlLauncher,
   appLifecycle,
   guardedZone,
@@ -14,11 +15,12 @@ import {
 } from '../platform';
 import { configureArtwork, configureAudioService } from '../audio';
 import { runAdsStartup } from '../ads';
-import { setUrlLauncher, type AppConfig } from '../shell';
+import { configureAnalyticsService, setUrlLauncher, type AppConfig } from '../shell';
 import { NavigatorKey } from '../toolkit';
 import { configureWebAds } from './adsWiring';
 import { buildAppConfig } from './appConfig';
 import { settings } from './generated/settings';
+import { startRootSetUps } from './rootSetUp';
 import { rootViewElement } from './rootView';
 import { startApp } from './startup';
 import { setUpStore } from './storeScope';
@@ -41,12 +43,16 @@ export function main(): void {
     applicationId: config.appId,
   });
   configureArtwork({ assetBundle: new WebAssetBundle(), temporaryDirectory, compute: workerCompute });
-  setUrlLauncher(new WebUrlLauncher({ storeListingUrl: settings.storeListingUrl }));
+  const launcher = new WebUrlLauncher({ storeListingUrl: settings.storeListingUrl });
+  setUrlLauncher(launcher);
   configureWebAds(appNavigatorKey);
+  const preferences = new WebPreferenceStoreProvider();
+  const analytics = new WebAnalyticsPlatform();
+  configureAnalyticsService({ platform: analytics, preferences, navigatorKey: appNavigatorKey });
   startApp(config, {
     zone,
     crashReporter,
-    analytics: new WebAnalyticsPlatform(),
+    analytics,
     runAdsStartup,
     runRootView: (appConfig: AppConfig) => {
       const container = document.getElementById('root');
@@ -60,6 +66,11 @@ export function main(): void {
           navigatorKey: appNavigatorKey,
         }),
       );
+      startRootSetUps(appConfig, appNavigatorKey, {
+        preferences,
+        launcher,
+        listingAddress: () => settings.storeListingUrl,
+      });
     },
   });
 }

@@ -1,6 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeAnalyticsPlatform, FakeCrashReporter, FakeGuardedZone, captureLogs, logHook, type CapturedLogs } from '../platform';
-import { analyticsService, resetAnalyticsService, resetRouteController, routeController, type AppConfig } from '../shell';
+import {
+  FakeAnalyticsPlatform,
+  FakeCrashReporter,
+  FakeGuardedZone,
+  FakePreferenceStoreProvider,
+  captureLogs,
+  logHook,
+  type CapturedLogs,
+} from '../platform';
+import {
+  analyticsService,
+  configureAnalyticsService,
+  resetAnalyticsService,
+  resetRouteController,
+  routeController,
+  type AppConfig,
+} from '../shell';
+import { NavigatorKey } from '../toolkit';
 import { buildAppConfig } from './appConfig';
 import { releaseText, startApp, type StartupServices } from './startup';
 
@@ -13,6 +29,7 @@ function setUp(overrides: Partial<StartupServices> = {}) {
   const zone = new FakeGuardedZone();
   const crashReporter = new FakeCrashReporter(zone);
   const analytics = new FakeAnalyticsPlatform();
+  configureAnalyticsService({ platform: analytics, preferences: new FakePreferenceStoreProvider(), navigatorKey: new NavigatorKey() });
   let releaseAds: (() => void) | undefined;
   const services: StartupServices = {
     zone,
@@ -65,13 +82,18 @@ describe('start-up', () => {
   it('logs a failed analytics start and leaves analytics out of the interceptors', async () => {
     const { journal, analytics, services, releaseAds } = setUp();
     analytics.failStartWith(new Error('no analytics here'));
+    const ads = [
+      { interceptNavigation: () => false, onNavigation: () => {} },
+      { interceptNavigation: () => false, onNavigation: () => {} },
+    ];
     startApp(config, services);
     await flush();
+    routeController().interceptors.push(...ads);
     releaseAds();
     await flush();
     expect(journal).toContain('root view');
     expect(logs.devLogs).toEqual(['Firebase init(analytics) failed', 'Error: no analytics here']);
-    expect(routeController().interceptors).toEqual([]);
+    expect(routeController().interceptors).toEqual(ads);
   });
 
   it('appends analytics at the end of the list when it starts after other interceptors joined', async () => {

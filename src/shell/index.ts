@@ -15,7 +15,21 @@ export {
 export type { Orientation } from './navigation/playingRoute';
 export { AboutEntry, DashboardEntry } from './config/entries';
 export { AppConfigContext, PlayingRouteHolderContext, useAppConfig, usePlayingRouteHolder } from './root/contexts';
-export { AnalyticsService, analyticsService, resetAnalyticsService } from './analytics/analyticsService';
+export {
+  AnalyticsService,
+  AnalyticsPreference,
+  analyticsService,
+  analyticsPreference,
+  analyticsEnabledKey,
+  configureAnalyticsService,
+  resetAnalyticsService,
+} from './analytics/analyticsService';
+export type { AnalyticsServiceDependencies } from './analytics/analyticsService';
+export { showLaunchNoticeOnce, decodeNoticeBody, launchNoticeShownKey } from './notice/launchNotice';
+export type { LaunchNoticeServices } from './notice/launchNotice';
+export { RatePromptController, ratePromptController, resetRatePromptController } from './rate/ratePromptController';
+export type { RatePromptPlatform } from './rate/ratePromptController';
+export { ModalOverlays, modalOverlays, resetModalOverlays } from './overlays/modalOverlays';
 export {
   SearchHit,
   SearchState,

@@ -1,0 +1,44 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { showDialogRoute, type Navigator } from '../../toolkit';
+import { HtmlView, sanitizeHtml } from '../html/HtmlView';
+
+export { sanitizeHtml };
+
+export interface LaunchNoticeDialogProps {
+  readonly titleId: string;
+  readonly title: string;
+  /** The notice's HTML, sanitised. */
+  readonly html: string;
+  readonly onLinkTap: (address: string) => void;
+  readonly onOk: () => void;
+}
+
+/** The launch notice's content: title, the scrolling HTML body and "OK"; title and button stay in place. */
+export function LaunchNoticeDialog({ titleId, title, html, onLinkTap, onOk }: LaunchNoticeDialogProps) {
+  return (
+    <>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent dividers tabIndex={0} data-testid="launch-notice-body">
+        <HtmlView
+          html={html}
+          onLinkTap={onLinkTap}
+          sx={{ '& a': { color: 'primary.main' }, '& :first-of-type': { marginTop: 0 }, overflowWrap: 'anywhere' }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onOk}>OK</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Shows the notice as a modal dialog that a tap outside does not close; resolves once it has closed. */
+export function showLaunchNoticeDialog(navigator: Navigator, props: Omit<LaunchNoticeDialogProps, 'onOk'>): Promise<unknown> {
+  return showDialogRoute(navigator, (close) => <LaunchNoticeDialog {...props} onOk={() => close()} />, {
+    barrierDismissible: false,
+    labelledBy: props.titleId,
+  });
+}

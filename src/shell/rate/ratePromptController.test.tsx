@@ -1,0 +1,181 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakePreferenceStore, FakePreferenceStoreProvider, FakeUrlLauncher } from '../../platform';
+import { Navigator, NavigatorView, showDialogRoute } from '../../toolkit';
+import { RateAppSettings, type AppConfig } from '../config/records';
+import { testAppConfig } from '../navigation/testAppConfig';
+import { modalOverlays, resetModalOverlays } from '../overlays/modalOverlays';
+import * as dialogModule from './RateDialog';
+import { RatePromptController } from './ratePromptController';
+
+const loadDialog = () => Promise.resolve(dialogModule);
+
+const day = 24 * 60 * 60 * 1000;
+const firstStart = Date.UTC(2026, 11, 1, 9);
+const listing = 'https://store.example.com/apps/details?id=com.example.album';
+
+function configWith(enabled: boolean): AppConfig {
+  const base = testAppConfig([]);
+  return Object.assign(Object.create(Object.getPrototypeOf(base) as object) as AppConfig, base, {
+    rateAppSettings: new RateAppSettings(enabled, 1, 2, 'com.example.album', 'Do you like the album?'),
+  });
+}
+
+function setUp(store = new FakePreferenceStore()) {
+  const clock = { now: firstStart };
+  const launcher = new FakeUrlLauncher();
+  const provider = new FakePreferenceStoreProvider(store);
+  const navigator = new Navigator({ routes: { '/home': () => <p>home page</p> }, initialRoute: '/home' });
+  render(<NavigatorView navigator={navigator} browserHistory={false} />);
+  /** One start of the app: a fresh controller over the same store. */
+  const start = async (enabled = true) => {
+    const controller = new RatePromptController();
+    const config = configWith(enabled);
+    controller.initRatePrompt(config, { preferences: provider, launcher, listingAddress: () => listing, clock: () => clock.now, loadDialog });
+    await controller.setUp;
+    const offer = async () => {
+      await act(async () => {
+        controller.maybeShowRatePrompt({ navigator, config });
+        for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    };
+    return { controller, config, offer };
+  };
+  return { clock, launcher, provider, store, navigator, start };
+}
+
+const rateDialog = () => screen.queryAllByRole('dialog', { name: 'Rate app' });
+
+afterEach(() => resetModalOverlays());
+
+describe('RatePromptController', () => {
+  it('on the first start counts the launch, sets the date a day ahead and shows nothing that day', async () => {
+    const { store, start, clock } = setUp();
+    const { offer } = await start();
+    expect(store.peek('rateApp_minimumDate')).toEqual({ type: 'int', value: firstStart + day });
+    expect(store.peek('rateApp_launches')).toEqual({ type: 'int', value: 1 });
+    await offer();
+    clock.now = firstStart + day;
+    // Exactly at the date: not yet.
+    await offer();
+    expect(rateDialog()).toHaveLength(0);
+  });
+
+  it('after the date shows one dialog with the message and the three choices, however often it is offered', async () => {
+    const { start, clock, navigator } = setUp();
+    await start();
+    clock.now = firstStart + day + 1;
+    const { offer, controller, config } = await start();
+    // Two frame builds in a row (a development double effect), then more while it is open.
+    await act(async () => {
+      controller.maybeShowRatePrompt({ navigator, config });
+      controller.maybeShowRatePrompt({ navigator, config });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await offer();
+    await offer();
+    expect(rateDialog()).toHaveLength(1);
+    const dialog = rateDialog()[0] as HTMLElement;
+    expect(within(dialog).getByText('Do you like the album?')).toBeVisible();
+    expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
+  });
+
+  it.each([
+    ['MAYBE LATER', () => userEvent.click(screen.getByRole('button', { name: 'MAYBE LATER' }))],
+    ['a tap outside', () => userEvent.click(document.querySelector('.MuiBackdrop-root') as Element)],
+  ])('after %s it comes back two days later', async (_case, close) => {
+    const { start, clock, navigator, store } = setUp();
+    await start();
+    clock.now = firstStart + 3 * day;
+    const { offer } = await start();
+    await offer();
+    await act(close);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(navigator.routes).toHaveLength(1);
+    expect(store.peek('rateApp_minimumDate')).toEqual({ type: 'int', value: firstStart + 5 * day });
+    await offer();
+    expect(navigator.routes).toHaveLength(1);
+    clock.now = firstStart + 5 * day + 1;
+    await offer();
+    expect(rateDialog()).toHaveLength(1);
+  });
+
+  it.each(['NO THANKS', 'RATE'])('after %s it never comes back', async (button) => {
+    const { start, clock, navigator, launcher, store } = setUp();
+    await start();
+    clock.now = firstStart + 3 * day;
+    const { offer } = await start();
+    await offer();
+    await act(() => userEvent.click(screen.getByRole('button', { name: button })));
+    expect(launcher.launched).toEqual(button === 'RATE' ? [listing] : []);
+    expect(store.peek('rateApp_doNotOpenAgain')).toEqual({ type: 'bool', value: true });
+    clock.now = firstStart + 100 * day;
+    const later = await start();
+    await later.offer();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('does not open while another dialog is up, or an overlay such as the notice or an ad', async () => {
+    const { start, clock, navigator } = setUp();
+    await start();
+    clock.now = firstStart + 3 * day;
+    const { offer } = await start();
+    act(() => void showDialogRoute(navigator, () => <p>other dialog</p>));
+    await offer();
+    expect(rateDialog()).toHaveLength(0);
+    act(() => navigator.pop());
+    const end = modalOverlays().enter();
+    await offer();
+    expect(rateDialog()).toHaveLength(0);
+    end();
+    await offer();
+    expect(rateDialog()).toHaveLength(1);
+  });
+
+  it('does not open when an overlay came up while the dialog was loading', async () => {
+    const { start, clock, navigator } = setUp();
+    await start();
+    clock.now = firstStart + 3 * day;
+    const { controller, config } = await start();
+    controller.maybeShowRatePrompt({ navigator, config });
+    modalOverlays().enter();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('stays inert until its set-up has completed, and after a failed one', async () => {
+    const store = new FakePreferenceStore();
+    const { start, clock, navigator } = setUp(store);
+    await start();
+    clock.now = firstStart + 3 * day;
+    store.plant('rateApp_launches', { type: 'bool', value: true });
+    const controller = new RatePromptController();
+    const config = configWith(true);
+    controller.initRatePrompt(config, { preferences: new FakePreferenceStoreProvider(store), launcher: new FakeUrlLauncher(), listingAddress: () => listing, clock: () => clock.now });
+    controller.maybeShowRatePrompt({ navigator, config });
+    await expect(controller.setUp).rejects.toThrow('holds a bool value, not an int');
+    controller.maybeShowRatePrompt({ navigator, config });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(controller.ready).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('with the prompt switched off creates no component and never shows', async () => {
+    const { start, clock, provider } = setUp();
+    const { controller, offer } = await start(false);
+    clock.now = firstStart + 30 * day;
+    await offer();
+    expect(controller.rater).toBeUndefined();
+    expect(provider.obtainCount).toBe(0);
+    expect(rateDialog()).toHaveLength(0);
+  });
+
+  it('refuses a second set-up in the same run', async () => {
+    const { start, provider, launcher } = setUp();
+    const { controller, config } = await start();
+    expect(() => controller.initRatePrompt(config, { preferences: provider, launcher, listingAddress: () => listing })).toThrow(
+      'The rate prompt was set up before',
+    );
+  });
+});
