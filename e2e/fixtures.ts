@@ -1,4 +1,21 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type BrowserContext } from '@playwright/test';
+
+/** Where the app keeps its preferences in the page's storage, and how (one typed envelope a key). */
+export const preferenceNamespace = 'albumApp.prefs.';
+
+export type StoredPreference = { readonly type: 'bool'; readonly value: boolean } | { readonly type: 'int'; readonly value: number };
+
+/** Writes preferences before any script of the page runs, on every load of the page. */
+export async function seedPreferences(context: BrowserContext, entries: Readonly<Record<string, StoredPreference>>): Promise<void> {
+  const items = Object.entries(entries).map(([key, entry]) => [preferenceNamespace + key, JSON.stringify(entry)] as const);
+  await context.addInitScript((pairs) => {
+    try {
+      for (const [key, text] of pairs) window.localStorage.setItem(key, text);
+    } catch {
+      // A page without storage (about:blank) has no preferences to keep.
+    }
+  }, items);
+}
 
 export type SimulatedFill = 'fill' | 'fail' | 'slow';
 
@@ -17,9 +34,18 @@ export interface AdsSetup {
  * By default a test starts as after an earlier start whose consent dialog
  * was answered, and with interstitials that never fill, so no dialog or
  * full-screen ad covers the screens under test. Tests of advertising opt in
- * with `test.use({ adsSetup: ... })`.
+ * with `test.use({ adsSetup: ... })`. It also starts with the launch notice
+ * already seen; a test about the notice opts out with
+ * `test.use({ launchNoticeShown: false })`.
  */
-export const test = base.extend<{ blockOutsideHosts: void; adsSetup: AdsSetup; applyAdsSetup: void }>({
+export const test = base.extend<{
+  blockOutsideHosts: void;
+  adsSetup: AdsSetup;
+  applyAdsSetup: void;
+  launchNoticeShown: boolean;
+  seedDefaults: void;
+}>({
+  launchNoticeShown: [true, { option: true }],
   adsSetup: [{ consentAnswered: true, fill: { interstitial: 'fail' } }, { option: true }],
   applyAdsSetup: [
     async ({ context, adsSetup }, use) => {
@@ -42,6 +68,13 @@ export const test = base.extend<{ blockOutsideHosts: void; adsSetup: AdsSetup; a
         (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol !== 'data:' && url.protocol !== 'blob:',
         (route) => route.abort('blockedbyclient'),
       );
+      await use();
+    },
+    { auto: true },
+  ],
+  seedDefaults: [
+    async ({ context, launchNoticeShown }, use) => {
+      if (launchNoticeShown) await seedPreferences(context, { launchNoticeShown: { type: 'bool', value: true } });
       await use();
     },
     { auto: true },
