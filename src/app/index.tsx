@@ -14,7 +14,7 @@ import {
   type MediaItem,
 } from '../platform';
 import { configureArtwork, configureAudioService } from '../audio';
-import { runAdsStartup } from '../ads';
+import { isAdOverlayShowing, runAdsStartup } from '../ads';
 import { configureAnalyticsService, setUrlLauncher, type AppConfig } from '../shell';
 import { NavigatorKey } from '../toolkit';
 import { configureWebAds } from './adsWiring';
@@ -70,6 +70,7 @@ export function main(): void {
         preferences,
         launcher,
         listingAddress: () => settings.storeListingUrl,
+        isOverlayShowing: isAdOverlayShowing,
       });
     },
   });

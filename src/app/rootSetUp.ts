@@ -8,6 +8,8 @@ export interface RootSetUpServices {
   readonly listingAddress: (ids: StoreIds) => string;
   /** Milliseconds since the epoch; the system clock by default. */
   readonly clock?: () => number;
+  /** Whether the consent dialog or an interstitial ad covers the app now. */
+  readonly isOverlayShowing?: () => boolean;
 }
 
 let started = false;
@@ -27,6 +29,7 @@ export function startRootSetUps(config: AppConfig, navigatorKey: NavigatorKey, s
     launcher,
     listingAddress: services.listingAddress,
     ...(services.clock === undefined ? {} : { clock: services.clock }),
+    ...(services.isOverlayShowing === undefined ? {} : { isOverlayShowing: services.isOverlayShowing }),
   });
   void showLaunchNoticeOnce(navigatorKey, config.launchNotice, { preferences, launcher });
 }

@@ -24,6 +24,7 @@ function configWith(enabled: boolean): AppConfig {
 
 function setUp(store = new FakePreferenceStore()) {
   const clock = { now: firstStart };
+  const ad = { showing: false };
   const launcher = new FakeUrlLauncher();
   const provider = new FakePreferenceStoreProvider(store);
   const navigator = new Navigator({ routes: { '/home': () => <p>home page</p> }, initialRoute: '/home' });
@@ -32,7 +33,7 @@ function setUp(store = new FakePreferenceStore()) {
   const start = async (enabled = true) => {
     const controller = new RatePromptController();
     const config = configWith(enabled);
-    controller.initRatePrompt(config, { preferences: provider, launcher, listingAddress: () => listing, clock: () => clock.now, loadDialog });
+    controller.initRatePrompt(config, { preferences: provider, launcher, listingAddress: () => listing, clock: () => clock.now, loadDialog, isOverlayShowing: () => ad.showing });
     await controller.setUp;
     const offer = async () => {
       await act(async () => {
@@ -42,7 +43,7 @@ function setUp(store = new FakePreferenceStore()) {
     };
     return { controller, config, offer };
   };
-  return { clock, launcher, provider, store, navigator, start };
+  return { clock, ad, launcher, provider, store, navigator, start };
 }
 
 const rateDialog = () => screen.queryAllByRole('dialog', { name: 'Rate app' });
@@ -116,8 +117,8 @@ describe('RatePromptController', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('does not open while another dialog is up, or an overlay such as the notice or an ad', async () => {
-    const { start, clock, navigator } = setUp();
+  it('does not open while another dialog is up, the notice, the consent dialog or an ad', async () => {
+    const { start, clock, navigator, ad } = setUp();
     await start();
     clock.now = firstStart + 3 * day;
     const { offer } = await start();
@@ -129,6 +130,10 @@ describe('RatePromptController', () => {
     await offer();
     expect(rateDialog()).toHaveLength(0);
     end();
+    ad.showing = true;
+    await offer();
+    expect(rateDialog()).toHaveLength(0);
+    ad.showing = false;
     await offer();
     expect(rateDialog()).toHaveLength(1);
   });

@@ -26,6 +26,8 @@ export interface RatePromptPlatform {
   /** Milliseconds since the epoch; the system clock by default. */
   readonly clock?: () => number;
   readonly nativeReview?: NativeReview;
+  /** Whether a dialog of another part of the app covers it now (the consent dialog, an interstitial ad). */
+  readonly isOverlayShowing?: () => boolean;
   /** Loads the rate dialog. */
   readonly loadDialog?: () => Promise<DialogModule>;
 }
@@ -46,6 +48,7 @@ export class RatePromptController {
   private initialised = false;
   private showing = false;
   private loadDialog: () => Promise<DialogModule> = () => import('./RateDialog');
+  private isOverlayShowing: () => boolean = () => false;
 
   initRatePrompt(config: AppConfig, platform: RatePromptPlatform): void {
     if (this.initialised) throw new Error('The rate prompt was set up before');
@@ -53,6 +56,7 @@ export class RatePromptController {
     this.settings = config.rateAppSettings;
     if (!this.settings.enabled) return;
     if (platform.loadDialog !== undefined) this.loadDialog = platform.loadDialog;
+    if (platform.isOverlayShowing !== undefined) this.isOverlayShowing = platform.isOverlayShowing;
     const { minimumDays, remindDays, storeId } = this.settings;
     this.rater = new RateApp({
       preferencesPrefix: 'rateApp_',
@@ -75,7 +79,7 @@ export class RatePromptController {
     if (settings?.enabled !== true) return;
     if (!this.ready || rater === undefined) return;
     if (!rater.shouldOpenDialog) return;
-    if (this.showing || otherDialogUp(screen.navigator)) return;
+    if (this.showing || this.otherDialogUp(screen.navigator)) return;
     this.showing = true;
     void this.show(screen.navigator, rater, settings.message).finally(() => {
       this.showing = false;
@@ -85,17 +89,17 @@ export class RatePromptController {
   private async show(navigator: Navigator, rater: RateApp, message: string): Promise<void> {
     const dialog = await this.loadDialog();
     // Something else may have come up while the dialog loaded.
-    if (otherDialogUp(navigator) || !rater.shouldOpenDialog) return;
+    if (this.otherDialogUp(navigator) || !rater.shouldOpenDialog) return;
     lastTitleId += 1;
     const titleId = `rate-dialog-title-${lastTitleId}`;
     const present: RateDialogPresenter = (texts, onChoice) => dialog.showRateDialogRoute(navigator, { titleId, texts, onChoice });
     await rater.showRateDialog(present, { message, onDismissed: () => rater.callEvent('later') });
   }
-}
 
-/** A dialog, menu or sheet on the stack, or an overlay of its own (notice, consent, interstitial). */
-function otherDialogUp(navigator: Navigator): boolean {
-  return modalOverlays().isShowing || navigator.routes.some((route) => route.isModal);
+  /** A dialog, menu or sheet on the stack, or an overlay of its own (the launch notice, the consent dialog, an ad). */
+  private otherDialogUp(navigator: Navigator): boolean {
+    return modalOverlays().isShowing || this.isOverlayShowing() || navigator.routes.some((route) => route.isModal);
+  }
 }
 
 let instance: RatePromptController | undefined;
