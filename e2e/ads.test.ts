@@ -38,7 +38,8 @@ test.describe('consent on a first start', () => {
     const dialog = page.getByRole('dialog', { name: 'Ads in this app' });
     await expect(dialog).toBeVisible();
     const historyBefore = await page.evaluate(() => history.length);
-    await expect(page.locator('[data-route^="/dashboard_"]')).toHaveCount(0);
+    // The root view has not taken over the launch screen yet.
+    await expect(page.locator('#root[data-launch-screen]')).toHaveCount(1);
     // The dialog stays until answered.
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
