@@ -423,6 +423,18 @@ describe('playback in the real world', () => {
     expect([fixture.service.starts, fixture.engines.length, fixture.engines[0]?.playing]).toEqual([1, 1, true]);
   });
 
+  it('once the service has started, play works again even while the album-art steps still run', async () => {
+    const fixture = wireAudio(five);
+    const { controller } = await loadedController(fixture, five);
+    vi.spyOn(controller, 'setDefaultArtwork').mockReturnValue(new Promise<void>(() => undefined));
+    await controller.playPressed(ownRoute, controller.state.tracks);
+    await settleAll();
+    controller.pause();
+    await controller.playPressed(ownRoute, controller.state.tracks);
+    await settleAll();
+    expect([fixture.service.starts, fixture.engines[0]?.playing, controller.state.playing]).toEqual([1, true, true]);
+  });
+
   it('a page that re-attaches shows the speed and repeat setting of the running engine', async () => {
     const { controller, route, engine } = await startedAt(five);
     controller.setSpeed(1.5);

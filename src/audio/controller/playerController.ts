@@ -154,6 +154,8 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.handlerHolder = holder;
     await holder.setHandler(started);
     this.playingRouteHolder.setPlayingRoute(route);
+    // From here the handler's own report (loading, ready, ...) decides what a press of play does.
+    this.#starting = false;
     const handler = holder.handler;
     if (handler === undefined) {
       devLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
