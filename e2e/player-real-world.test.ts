@@ -77,3 +77,22 @@ test('the album ending while the dashboard shows: the session says paused, and i
   await expect.poll(() => player.session()).toEqual({ title: 'Driftwood', playbackState: 'playing' });
   await expect.poll(() => audioIsPlaying(page), { timeout: 10_000 }).toBe(true);
 });
+
+test('a reopened player shows the speed and the repeat setting the music plays with', async ({ page }) => {
+  const dashboard = await DashboardPage.open(page);
+  const first = await PlayerPage.openFrom(dashboard, 'Emberline');
+  await first.play.click();
+  await expect(first.pause).toBeVisible();
+  await first.chooseSpeed('1.5x');
+  await first.repeat.click();
+  await expect(first.repeat).toHaveAttribute('aria-pressed', 'true');
+  await first.leave();
+
+  const again = await PlayerPage.openFrom(dashboard, 'Emberline');
+  await expect(again.pause).toBeVisible();
+  await expect(again.speedButton).toHaveText('1.5x');
+  await expect(again.repeat).toHaveAttribute('aria-pressed', 'true');
+  // One press turns repeat off, as the button shows.
+  await again.repeat.click();
+  await expect(again.repeat).toHaveAttribute('aria-pressed', 'false');
+});
