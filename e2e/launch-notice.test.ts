@@ -58,6 +58,9 @@ test.describe('on a fresh profile', () => {
     expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
     await page.keyboard.press('Tab');
     await expect.poll(() => notice.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+    // The first stop is the scrolling body, which shows the ring.
+    await expect(notice.getByTestId('launch-notice-body')).toBeFocused();
+    expect(await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle)).toBe('solid');
     await notice.getByRole('button', { name: 'OK' }).click();
     await expect(notice).toBeHidden();
   });

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { showDialogRoute, type Navigator } from '../../toolkit';
+import { focusRingCss, showDialogRoute, themeFocusRingColours, type Navigator } from '../../toolkit';
 import { HtmlView, sanitizeHtml } from '../html/HtmlView';
 
 export { sanitizeHtml };
@@ -21,7 +21,19 @@ export function LaunchNoticeDialog({ titleId, title, html, onLinkTap, onOk }: La
   return (
     <>
       <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent dividers tabIndex={0} data-testid="launch-notice-body">
+      {/* Focusable so the keyboard can scroll a long notice; it and its links show the ring. */}
+      <DialogContent
+        dividers
+        tabIndex={0}
+        data-testid="launch-notice-body"
+        sx={(theme) => {
+          const colours = themeFocusRingColours(theme);
+          return {
+            '&:focus-visible': focusRingCss(colours),
+            '& a:focus-visible': { outline: `2px solid ${colours.ring}`, outlineOffset: '2px', borderRadius: '2px' },
+          };
+        }}
+      >
         <HtmlView
           html={html}
           onLinkTap={onLinkTap}
