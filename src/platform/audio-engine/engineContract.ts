@@ -59,6 +59,14 @@ function durationOf(engine: AudioEngine<string>): number {
   return duration as number;
 }
 
+/** Loads two entries and plays the second, the last, through its end. */
+async function playToTheEnd<E extends AudioEngine<string>>(h: EngineHarness<E>, engine: E): Promise<void> {
+  await engine.load(playlistOf(h.tracks.slice(0, 2)), { initialIndex: 1 });
+  await engine.seek(durationOf(engine) - 400);
+  await engine.play();
+  await waitFor(h, engine, () => engine.processingState === 'completed', 'the playlist to complete');
+}
+
 export const engineContractCases: readonly EngineCase[] = [
   {
     name: 'loads the playlist at the start entry',
@@ -158,10 +166,7 @@ export const engineContractCases: readonly EngineCase[] = [
     name: 'the last entry completes with loop off and wraps with loop all',
     run: (h) =>
       withEngine(h, async (engine) => {
-        await engine.load(playlistOf(h.tracks.slice(0, 2)), { initialIndex: 1 });
-        await engine.seek(durationOf(engine) - 400);
-        await engine.play();
-        await waitFor(h, engine, () => engine.processingState === 'completed', 'the playlist to complete');
+        await playToTheEnd(h, engine);
         check(engine.currentIndex === 1, 'completed on the last entry');
         check(!engine.playing && engine.playingStream.value === false, 'not playing once the playlist completed');
         await engine.setLoopMode('all');
@@ -174,10 +179,7 @@ export const engineContractCases: readonly EngineCase[] = [
     name: 'play after the playlist completed starts it again from its first entry',
     run: (h) =>
       withEngine(h, async (engine) => {
-        await engine.load(playlistOf(h.tracks.slice(0, 2)), { initialIndex: 1 });
-        await engine.seek(durationOf(engine) - 400);
-        await engine.play();
-        await waitFor(h, engine, () => engine.processingState === 'completed', 'the playlist to complete');
+        await playToTheEnd(h, engine);
         await engine.play();
         check(engine.currentIndex === 0, `play starts again at entry 0, got ${engine.currentIndex}`);
         await waitFor(h, engine, () => engine.position > 0, 'playback on entry 0');
