@@ -4,6 +4,8 @@ import {
   WebAudioEngine,
   WebCrashReporter,
   WebMediaService,
+  WebRingtoneSetter,
+  WebRuntimePermissions,
   WebScreenOrientation,
   WebTemporaryDirectory,
   WebPreferenceStoreProvider,
@@ -13,7 +15,7 @@ import {
   workerCompute,
   type MediaItem,
 } from '../platform';
-import { configureArtwork, configureAudioService } from '../audio';
+import { configureArtwork, configureAudioService, configureSetAs } from '../audio';
 import { isAdOverlayShowing, runAdsStartup } from '../ads';
 import { configureAnalyticsService, setUrlLauncher, type AppConfig } from '../shell';
 import { NavigatorKey } from '../toolkit';
@@ -43,6 +45,7 @@ export function main(): void {
     applicationId: config.appId,
   });
   configureArtwork({ assetBundle: new WebAssetBundle(), temporaryDirectory, compute: workerCompute });
+  configureSetAs({ ringtoneSetter: new WebRingtoneSetter(), permissions: new WebRuntimePermissions() });
   const launcher = new WebUrlLauncher({ storeListingUrl: settings.storeListingUrl });
   setUrlLauncher(launcher);
   configureWebAds(appNavigatorKey);

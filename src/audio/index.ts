@@ -32,3 +32,6 @@ export type { SubscriptionEnd } from './controller/subscriptionSlot';
 export { ArtworkExtractor } from './artwork/ArtworkExtractor';
 export { configureArtwork, resetArtworkConfiguration } from './artwork/artworkPlatform';
 export type { ArtworkPlatform } from './artwork/artworkPlatform';
+export { configureSetAs, resetSetAsConfiguration } from './setAs/setAsPlatform';
+export type { SetAsPlatform } from './setAs/setAsPlatform';
+export { RingtoneKind, AudioType } from './setAs/ringtoneRecords';

@@ -32,12 +32,16 @@ export function PlayerPage({ settings }: PlayerPageProps) {
   const trackListAnimation = useTrackListAnimation();
   const [tracksReady, setTracksReady] = useState(false);
   const controller = usePageController(settings.trackSource, settings.route);
+  const snackBars = useSnackBar();
+  const theme = useTheme();
   const framed = useMemo(
     () =>
       settings.copyWithActions(
-        tracksReady ? [...buildSetAsActions(settings.offerSetAsNotification, settings.offerSetAsAlarm), ...settings.actions] : settings.actions,
+        tracksReady && controller !== undefined
+          ? [...buildSetAsActions(settings.offerSetAsNotification, settings.offerSetAsAlarm, { controller, snackBars, theme }), ...settings.actions]
+          : settings.actions,
       ),
-    [settings, tracksReady],
+    [settings, tracksReady, controller, snackBars, theme],
   );
   const body =
     controller === undefined ? (

@@ -1,9 +1,2 @@
-import type { AppBarAction } from '../../shell';
-
-/**
- * The app-bar actions that set the current track as a system sound. None are
- * offered yet, whatever the activity's switches say.
- */
-export function buildSetAsActions(_offerSetAsNotification: boolean, _offerSetAsAlarm: boolean): readonly AppBarAction[] {
-  return [];
-}
+// The page's seam for its set-as actions (tests of the page replace it).
+export { buildSetAsActions } from '../setAs/setAsActions';
