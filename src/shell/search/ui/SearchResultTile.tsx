@@ -52,7 +52,7 @@ export function SearchResultTile({ searchHit, height }: { readonly searchHit: Se
       onClick={() => openSearchHit({ navigator, foreignHitOpener }, searchHit)}
       sx={height === undefined ? undefined : { height, flex: 'none' }}
     >
-      {imageUrl !== undefined && <HitPicture url={imageUrl} />}
+      {imageUrl !== undefined && <HitPicture key={imageUrl} url={imageUrl} />}
       <ListItemText primary={resultTitle(settings.title)} secondary={subtitle} />
     </ListItemButton>
   );

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useHolderState } from '../../../toolkit';
 import { BouncingScroll } from '../../frame/BouncingScroll';
 import { useSearchController } from '../contexts';
-import { searchResultsContent, searchTexts, type SearchState } from '../searchRecords';
+import { searchResultsContent, searchTexts, type SearchHit, type SearchState } from '../searchRecords';
 import { SearchResultTile } from './SearchResultTile';
 
 /** A tap on the panel outside a result row takes the keyboard away. */
@@ -35,6 +35,27 @@ function statusContent(state: SearchState): ReactNode {
   }
 }
 
+// A row belongs to its hit (the activity it opens and the picture it shows),
+// not to its place in the list, so a row's state never passes to a later hit.
+const settingsIds = new WeakMap<SearchHit['settings'], number>();
+let lastSettingsId = 0;
+
+function hitKeys(results: readonly SearchHit[]): string[] {
+  const seen = new Map<string, number>();
+  return results.map((hit) => {
+    let id = settingsIds.get(hit.settings);
+    if (id === undefined) {
+      lastSettingsId += 1;
+      id = lastSettingsId;
+      settingsIds.set(hit.settings, id);
+    }
+    const key = `${id} ${hit.imageUrl ?? ''}`;
+    const repeats = seen.get(key) ?? 0;
+    seen.set(key, repeats + 1);
+    return repeats === 0 ? key : `${key} #${repeats}`;
+  });
+}
+
 export interface SearchResultsViewProps {
   /**
    * Inside the dashboard's scroll view: the space the collapsing header
@@ -59,8 +80,9 @@ export function SearchResultsView({ dashboardOverlap, onScroll, scrollerRef }: S
   const status = statusContent(state);
   const dashboard = dashboardOverlap !== undefined;
 
+  const keys = hitKeys(state.results);
   const rows = state.results.map((hit, index) => (
-    <li key={index} data-search-hit="">
+    <li key={keys[index]} data-search-hit="">
       <SearchResultTile searchHit={hit} height={dashboard ? 80 : undefined} />
     </li>
   ));

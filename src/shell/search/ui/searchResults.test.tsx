@@ -161,4 +161,19 @@ describe('SearchResultTile', () => {
     await user.click(screen.getByRole('button', { name: /Night Signals/ }));
     expect(routeNames(navigator)).toEqual(['/home', '/player']);
   });
+
+  it('a later hit in the place of a row whose picture failed shows its own picture loading', () => {
+    const { show } = renderResults({ dashboardOverlap: 80 });
+    show(new SearchResults([new SearchHit(player, 'https://pictures.invalid/broken.png')], false));
+    const picture = screen.getByRole('button', { name: /Night Signals/ }).querySelector('img');
+    if (picture === null) throw new Error('no picture');
+    fireEvent.error(picture);
+    expect(document.querySelector('[data-picture="failed"]')).not.toBeNull();
+
+    show(new SearchResults([new SearchHit(other, 'https://pictures.invalid/cover.png')], false));
+    const row = screen.getByRole('button', { name: /Emberline/ });
+    expect(row.querySelector('[data-picture="failed"]')).toBeNull();
+    expect(within(row).getByRole('progressbar', { name: 'Loading picture' })).toBeInTheDocument();
+    expect(row.querySelector('img')).toHaveAttribute('src', 'https://pictures.invalid/cover.png');
+  });
 });
