@@ -12,6 +12,12 @@ export interface DashboardListProps {
   readonly columns: number;
   /** The space the collapsing header overlaps, left free above the grid. */
   readonly overlap: number;
+  /**
+   * The overlap with the header fully open. While the header is shorter
+   * (the search bar is open) the list makes up the difference below the
+   * grid, so its length, and with it its offset, stays as it was.
+   */
+  readonly openOverlap?: number | undefined;
   readonly onScroll: (offset: number) => void;
   /** The scrolling element, for the page. */
   readonly scrollerRef?: ((element: HTMLDivElement | null) => void) | undefined;
@@ -26,7 +32,7 @@ function Overlap({ height }: { readonly height: number }) {
  * (keyed by the card list, so it keeps its state while the page rebuilds).
  * It bounces at its ends whatever the platform.
  */
-export function DashboardList({ cards, columns, overlap, onScroll, scrollerRef }: DashboardListProps) {
+export function DashboardList({ cards, columns, overlap, openOverlap = overlap, onScroll, scrollerRef }: DashboardListProps) {
   const storage = usePageStorage();
   const restore = useCallback(
     (element: HTMLDivElement | null) => {
@@ -48,6 +54,7 @@ export function DashboardList({ cards, columns, overlap, onScroll, scrollerRef }
     <BouncingScroll scrollRef={restore} onScroll={report} label="Dashboard" contentStyle={{ minHeight: `calc(100% + ${overlap}px)` }}>
       <Overlap height={overlap} />
       <DashboardGrid key={cardListKey(cards)} cards={cards} columns={columns} />
+      <div data-overlap-make-up="" style={{ height: Math.max(0, openOverlap - overlap), flex: 'none' }} />
     </BouncingScroll>
   );
 }

@@ -18,6 +18,7 @@ import { noLeadingKind } from '../frame/ActivityScaffold';
 import { DashboardList } from './DashboardList';
 import { headerHeightAt, useAnimationValue } from './headerAnimation';
 import { resolveCards } from './resolveCards';
+import { useDragScrolls } from './dragScrolls';
 
 export interface DashboardPageProps {
   readonly settings: DashboardSettings;
@@ -45,29 +46,43 @@ export function DashboardPage({ settings, theme }: DashboardPageProps) {
 
   const [listOffset, setListOffset] = useState(0);
   const [resultsOffset, setResultsOffset] = useState(0);
-  const shrinkOffset = showResults ? resultsOffset : listOffset;
+  // With the bar open the header stands at the top over the grid, which keeps
+  // its offset and has it again once the bar closes; the results move the
+  // header as they scroll.
+  const shrinkOffset = showResults ? resultsOffset : searchOpen ? 0 : listOffset;
+  const onScreenOffset = showResults ? resultsOffset : listOffset;
 
-  // Opening the search bar brings the toolbar fully back into view, so the field is never scrolled away.
   const list = useRef<HTMLDivElement | null>(null);
   const bindList = useCallback((element: HTMLDivElement | null) => {
     list.current = element;
   }, []);
-  useEffect(() => {
-    const scroller = list.current;
-    if (searchOpen && scroller !== null && scroller.scrollTop > 0) scroller.scrollTop = 0;
-  }, [searchOpen]);
-
-  // A toolbar control that takes keyboard focus is brought on screen: the content
-  // on show scrolls back until the collapsed header stands fully in view.
   const results = useRef<HTMLDivElement | null>(null);
   const bindResults = useCallback((element: HTMLDivElement | null) => {
     results.current = element;
   }, []);
+
+  // Each opening of the bar puts the results at their start, so the first
+  // results of a new query never show with the field scrolled away.
+  useEffect(() => {
+    if (!searchOpen) return;
+    const scroller = results.current;
+    if (scroller !== null && scroller.scrollTop !== 0) scroller.scrollTop = 0;
+    setResultsOffset(0);
+  }, [searchOpen]);
+
+  // A toolbar control that takes keyboard focus is brought on screen: the content
+  // on show scrolls back until the collapsed header stands fully in view.
   const revealToolbar = () => {
     const scroller = showResults ? results.current : list.current;
     const limit = fullExtent - collapsedExtentFor(topInset);
     if (scroller !== null && scroller.scrollTop > limit) scroller.scrollTop = limit;
   };
+
+  // A drag that starts on the header scrolls the content on show, as one on the cards does.
+  const header = useRef<HTMLDivElement | null>(null);
+  const scrollerOnShow = useRef<() => HTMLDivElement | null>(() => null);
+  scrollerOnShow.current = () => (showResults ? results.current : list.current);
+  useDragScrolls(header, scrollerOnShow);
 
   const reportListOffset = useCallback((offset: number) => setListOffset(offset), []);
   const reportResultsOffset = useCallback((offset: number) => setResultsOffset(offset), []);
@@ -83,25 +98,28 @@ export function DashboardPage({ settings, theme }: DashboardPageProps) {
               cards={resolveCards(settings, config)}
               columns={settings.gridColumns}
               overlap={fullExtent}
+              openOverlap={fullExtentFor(topInset, settings.headerHeight)}
               onScroll={reportListOffset}
             />
           </div>
         }
         second={<SearchResultsView dashboardOverlap={fullExtent} onScroll={reportResultsOffset} scrollerRef={bindResults} />}
       />
-      <CollapsingAppBar
-        actions={dashboardActions(settings)}
-        automaticallyImplyLeading={settings.navigationKind !== noLeadingKind}
-        expandedHeight={expandedHeight}
-        elevation={appBarElevation(theme)}
-        forceElevated={shrinkOffset > fullExtent}
-        title={settings.title}
-        header={<DashboardHeader height={settings.headerHeight} />}
-        onQuery={onQuery}
-        shrinkOffset={shrinkOffset}
-        searchOpen={searchOpen}
-        onToolbarFocus={revealToolbar}
-      />
+      <div ref={header} data-dashboard-header="" style={{ display: 'contents' }}>
+        <CollapsingAppBar
+          actions={dashboardActions(settings)}
+          automaticallyImplyLeading={settings.navigationKind !== noLeadingKind}
+          expandedHeight={expandedHeight}
+          elevation={appBarElevation(theme)}
+          forceElevated={onScreenOffset > fullExtent}
+          title={settings.title}
+          header={<DashboardHeader height={settings.headerHeight} />}
+          onQuery={onQuery}
+          shrinkOffset={shrinkOffset}
+          searchOpen={searchOpen}
+          onToolbarFocus={revealToolbar}
+        />
+      </div>
     </div>
   );
 }

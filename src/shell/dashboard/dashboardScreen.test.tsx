@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeAdSlotContext } from '../cards/nativeAdSlot';
@@ -88,7 +88,7 @@ describe('DashboardScreen', () => {
     expect(extent()).toBe(424);
   });
 
-  it('a query shows the results in place of the grid; the empty query brings the grid back where it was', async () => {
+  it('a query shows the results in place of the grid; the empty query brings the grid back where it was, and so does closing the bar', async () => {
     const user = userEvent.setup();
     renderDashboard();
     scrollList(150);
@@ -100,8 +100,13 @@ describe('DashboardScreen', () => {
 
     await user.clear(screen.getByRole('textbox', { name: 'Search' }));
     expect(cardTexts()).toHaveLength(4);
-    // Opening the bar brought the toolbar back into view; the list keeps that offset.
-    expect(screen.getByLabelText('Dashboard').scrollTop).toBe(0);
+    expect(screen.getByLabelText('Dashboard').scrollTop).toBe(150);
+    // With the bar open the header, the field in it, stands at the top over the grid.
+    expect(header()).toHaveStyle({ top: '0px' });
+
+    await user.click(screen.getByRole('button', { name: 'Close search' }));
+    expect(screen.getByLabelText('Dashboard').scrollTop).toBe(150);
+    await waitFor(() => expect(extent()).toBe(424 - 150));
   });
 
   it('a failed native ad removes exactly its card; page rebuilds keep it out, reopening the route brings it back', async () => {
