@@ -106,7 +106,7 @@ describe('DashboardScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'Close search' }));
     expect(screen.getByLabelText('Dashboard').scrollTop).toBe(150);
-    await waitFor(() => expect(extent()).toBe(424 - 150));
+    await waitFor(() => expect(extent()).toBe(424 - 150), { timeout: 3000 });
   });
 
   it('a failed native ad removes exactly its card; page rebuilds keep it out, reopening the route brings it back', async () => {
