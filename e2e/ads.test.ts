@@ -103,3 +103,40 @@ test.describe('interstitials', () => {
     await expect(interstitial(page)).toHaveCount(0);
   });
 });
+
+test.describe('banner and native slots', () => {
+  test('the dashboard and the players show a banner band and the about page none', async ({ page }) => {
+    await answerAdConfig(page);
+    const dashboard = await DashboardPage.open(page);
+    const band = (route: string) => page.locator(`[data-route^="${route}"] [data-banner-band]`);
+    await expect(band('/dashboard_').locator('[data-test-ad="banner"]')).toBeVisible();
+    await expect(band('/dashboard_').locator('[data-test-ad="banner"]')).toContainText('Test ad');
+    await tile(page).click();
+    await expect(page).toHaveURL(playerRoute);
+    await expect(band('/audioplayer_').locator('[data-test-ad="banner"]')).toBeVisible();
+    const box = await band('/audioplayer_').locator('[data-test-ad="banner"]').boundingBox();
+    expect(box).toMatchObject({ width: 320, height: 50 });
+    await page.goBack();
+    await dashboard.aboutAction.click();
+    await expect(page).toHaveURL(/#\/about$/);
+    await expect(page.locator('[data-route="/about"] [data-banner-band]')).toHaveCount(0);
+  });
+
+  test('the native card shows a test ad', async ({ page }) => {
+    await answerAdConfig(page);
+    const dashboard = await DashboardPage.open(page);
+    await expect(dashboard.cards).toHaveCount(4);
+    await expect(page.locator('[data-test-ad="native"]')).toContainText('Simulated native ad');
+  });
+});
+
+test.describe('a native ad that fails', () => {
+  test.use({ adsSetup: { consentAnswered: true, fill: { interstitial: 'fail', native: 'fail' } } });
+
+  test('takes its card out of the grid', async ({ page }) => {
+    await answerAdConfig(page);
+    const dashboard = await DashboardPage.open(page);
+    await expect(dashboard.cards).toHaveCount(3);
+    await expect(page.locator('[data-native-ad]')).toHaveCount(0);
+  });
+});

@@ -25,3 +25,8 @@ export { initializeAdsSdk, adsSdkTimeoutMs } from './startup/initializeAdsSdk';
 export { runAdsStartup } from './startup/runAdsStartup';
 export { isAdOverlayShowing } from './overlay';
 export { resetAds } from './resetAds';
+export { placeAdUnitsForDrawing } from './startup/slotsForDrawing';
+export { BannerSlot, buildBannerSlot } from './slots/BannerSlot';
+export { NativeAdSlotHost, NativeAdSlotView, NativeAdView, AdFailedPlaceholder, buildNativeAdSlot } from './slots/NativeAdSlot';
+export { nativeAdCustomOptions, colorText } from './slots/nativeAdOptions';
+export { useWhileMounted } from './slots/useWhileMounted';

@@ -1,5 +1,6 @@
 import { StrictMode, type ReactElement } from 'react';
-import { AppRoot, type AppConfig, type Orientation } from '../shell';
+import { buildBannerSlot, buildNativeAdSlot } from '../ads';
+import { AppRoot, BannerSlotContext, NativeAdSlotContext, type AppConfig, type Orientation } from '../shell';
 import type { NavigatorKey, NavigatorObserver } from '../toolkit';
 import { StoreScope } from './storeScope';
 
@@ -21,12 +22,16 @@ export function rootViewElement(config: AppConfig, services: RootViewServices): 
   return (
     <StrictMode>
       <StoreScope>
-        <AppRoot
-          config={config}
-          crashObserver={services.crashObserver}
-          setPreferredOrientations={services.setPreferredOrientations}
-          navigatorKey={services.navigatorKey}
-        />
+        <BannerSlotContext.Provider value={buildBannerSlot}>
+          <NativeAdSlotContext.Provider value={buildNativeAdSlot}>
+            <AppRoot
+              config={config}
+              crashObserver={services.crashObserver}
+              setPreferredOrientations={services.setPreferredOrientations}
+              navigatorKey={services.navigatorKey}
+            />
+          </NativeAdSlotContext.Provider>
+        </BannerSlotContext.Provider>
       </StoreScope>
     </StrictMode>
   );

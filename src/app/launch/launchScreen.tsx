@@ -1,4 +1,5 @@
 import { renderToString } from 'react-dom/server';
+import { placeAdUnitsForDrawing } from '../../ads';
 import { NavigatorKey } from '../../toolkit';
 import { buildAppConfig } from '../appConfig';
 import { rootViewElement } from '../rootView';
@@ -12,6 +13,8 @@ import type { LaunchScreen } from './launchPage';
  */
 export function renderLaunchScreen(): LaunchScreen {
   const config = buildAppConfig();
+  // The first screen shows the ad slots once the ads start-up has registered the units.
+  placeAdUnitsForDrawing(config);
   const markup = renderToString(
     rootViewElement(config, {
       crashObserver: {},

@@ -74,8 +74,6 @@ export function drawBanner(container: HTMLElement, size: AdSize, onVisible: () =
     font: '14px/18px Roboto, Arial, sans-serif',
   });
   banner.dataset.testAd = 'banner';
-  banner.setAttribute('role', 'complementary');
-  banner.setAttribute('aria-label', 'Test ad');
   banner.append(element('span', labelStyle, 'Test ad'), element('span', {}, 'Simulated banner of the test-ad network'));
   container.append(banner);
   const stopWatching = whenVisible(banner, onVisible);
@@ -114,8 +112,6 @@ export function drawNativeAd(container: HTMLElement, options: NativeCustomOption
     font: '14px/1.4 Roboto, Arial, sans-serif',
   });
   ad.dataset.testAd = 'native';
-  ad.setAttribute('role', 'complementary');
-  ad.setAttribute('aria-label', 'Test ad');
   const top = element('div', { display: 'flex', alignItems: 'center', gap: '8px' });
   top.append(element('span', labelStyle, 'Test ad'), element('span', textStyle(options, 'advertiserTextStyle'), 'Test advertiser'));
   const headline = element('div', { fontWeight: 'bold', ...textStyle(options, 'headlineTextStyle') }, 'Simulated native ad');
