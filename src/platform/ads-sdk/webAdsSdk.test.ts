@@ -1,5 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { InterstitialAd, SimulatedFillSettings } from './types';
 import { WebAdsSdk, nativeAdFactoryId } from './web';
@@ -11,7 +10,8 @@ function loadInterstitial(sdk: WebAdsSdk): Promise<InterstitialAd> {
   return new Promise((resolve, reject) => sdk.loadInterstitialAd('unit', { onAdLoaded: resolve, onAdFailedToLoad: reject }));
 }
 
-describe('simulated ad network', () => {
+// Drawing loads its chunk and MUI on first use: slow on a busy machine.
+describe('simulated ad network', { timeout: 20_000 }, () => {
   it('takes the run-time override over the build-time default, per format', () => {
     let override: unknown = { native: 'fail', banner: 'bogus' };
     const sdk = new WebAdsSdk({ defaults, overrides: () => override });
@@ -32,7 +32,7 @@ describe('simulated ad network', () => {
     ad.show();
     const dialog = await screen.findByRole('dialog', { name: /Test ad/ }, { timeout: 5000 });
     await waitFor(() => expect(events).toEqual(['impression']), { timeout: 5000 });
-    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(events).toEqual(['impression', 'dismissed']);
     expect(released).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(dialog).not.toBeInTheDocument());
