@@ -7,7 +7,8 @@ test('the dashboard shows its four cards in order under the header', async ({ pa
   const dashboard = await DashboardPage.open(page);
   await expect(dashboard.cards).toHaveCount(4);
   await expect(dashboard.cards.nth(0)).toHaveText('Emberlinemusic');
-  await expect(dashboard.cards.nth(1)).toHaveText('');
+  // The native ad card holds the simulated network's test ad.
+  await expect(dashboard.cards.nth(1)).toContainText('Test ad');
   await expect(dashboard.cards.nth(2)).toHaveText('Night Signalsmusic');
   await expect(dashboard.cards.nth(3)).toHaveText('RATE APP');
 
