@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { Navigator } from '../../toolkit';
+import { unhandledRejections } from '../cards/testFixture';
 import type { ActivitySettings } from '../config/records';
+import { ActivityRouteObserver } from './activityRouteObserver';
 import { RouteController } from './routeController';
+import { DashboardEntryForTest } from './testEntries';
 import { dashboardSettings } from './testSettings';
 import type { Continuation, NavigationInterceptor } from './types';
 
@@ -10,16 +14,17 @@ class RecordingInterceptor implements NavigationInterceptor {
     readonly name: string,
     readonly log: string[],
     readonly takes = false,
-    readonly throws = false,
+    readonly throws: false | 'intercept' | 'notify' | true = false,
   ) {}
   interceptNavigation(settings: ActivitySettings, proceed: Continuation): boolean {
     this.log.push(`${this.name}.intercept ${settings.route}`);
-    if (this.throws) throw new Error(`${this.name} broke`);
+    if (this.throws === true || this.throws === 'intercept') throw new Error(`${this.name} broke`);
     if (this.takes) this.taken.push(proceed);
     return this.takes;
   }
   onNavigation(settings: ActivitySettings): void {
     this.log.push(`${this.name}.notify ${settings.route}`);
+    if (this.throws === 'notify') throw new Error(`${this.name} broke`);
   }
 }
 
@@ -71,6 +76,38 @@ describe('RouteController', () => {
     controller.interceptors.push(new RecordingInterceptor('a', log), new RecordingInterceptor('bad', log, false, true), new RecordingInterceptor('c', log));
     await expect(controller.openRoute(dashboardSettings('/a'), () => log.push('push'))).rejects.toThrow('bad broke');
     expect(log).toEqual(['a.intercept /a', 'bad.intercept /a']);
+  });
+
+  it.each([
+    ['its offer', 'intercept', ['a.intercept /a', 'bad.intercept /a']],
+    ['its notice', 'notify', ['a.intercept /a', 'bad.intercept /a', 'c.intercept /a', 'a.notify /a', 'bad.notify /a']],
+  ] as const)('a tile whose navigation fails in an interceptor (%s) leaves the error to the guarded zone, pushing nothing', async (_name, throws, expected) => {
+    const log: string[] = [];
+    const controller = new RouteController();
+    controller.interceptors.push(new RecordingInterceptor('a', log), new RecordingInterceptor('bad', log, false, throws), new RecordingInterceptor('c', log));
+    const reasons = await unhandledRejections(() => {
+      // As a tile does: started and not awaited.
+      void controller.openActivity(undefined, dashboardSettings('/a'), navigatorFor(log));
+    }, 1);
+    expect(reasons.map(String)).toEqual(['Error: bad broke']);
+    expect(log).toEqual(expected);
+  });
+
+  it('offers an activity opened through openActivity twice: before its push and again after it', async () => {
+    const log: string[] = [];
+    const controller = new RouteController();
+    controller.interceptors.push(new RecordingInterceptor('ads', log));
+    const entries = [new DashboardEntryForTest(dashboardSettings('/home')), new DashboardEntryForTest(dashboardSettings('/player'))];
+    const navigator = new Navigator({
+      routes: { '/home': () => null, '/player': () => null },
+      initialRoute: '/home',
+      observers: [{ didPush: (route) => log.push(`push ${route.name ?? ''}`), didPop: () => {} }, new ActivityRouteObserver(controller, entries)],
+    });
+    navigator.start();
+    void controller.openActivity(undefined, dashboardSettings('/player'), navigator);
+    await flush();
+    expect(log).toEqual(['push /home', 'ads.intercept /player', 'ads.notify /player', 'push /player', 'ads.intercept /player', 'ads.notify /player']);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/player']);
   });
 
   it('walks the list as it is at the time of each navigation', async () => {
