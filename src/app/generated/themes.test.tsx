@@ -4,25 +4,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { ThemeProvider, decomposeColor, getContrastRatio, type Theme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { ColorScheme, buildActivityTheme, onPrimarySurfaceColor, primarySurfaceColor } from '../../toolkit';
+import { ColorScheme, buildActivityTheme, onPrimarySurfaceColor, primarySurfaceColor, textStyleRoles } from '../../toolkit';
 import { appTheme, audioActivityTheme, colorScheme, dashboardActivityTheme } from './themes';
 
 const white = 0xffffffff;
-const roles = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
+// Every role but the two this app leaves unset.
+const roles = textStyleRoles.filter((role) => role !== 'headlineLarge' && role !== 'labelMedium');
 
 function colorsOf(set: Theme['textTheme']) {
   return set.entries.map(([role, style]) => [role, style.color]);
