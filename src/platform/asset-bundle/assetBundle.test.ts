@@ -107,6 +107,16 @@ describe('loadPrefix', () => {
     expect(asked).toEqual(['bytes=0-9', 'bytes=0-999']);
   });
 
+  it('fails, naming the path, when the server does not answer in time', async () => {
+    const bundle = new WebAssetBundle({
+      baseUrl: 'https://app.example/',
+      prefixTimeoutMs: 20,
+      fetch: (_input, init) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+    });
+    await expect(bundle.loadPrefix('assets/t.mp3', 10)).rejects.toThrow('Unable to load asset: "assets/t.mp3"');
+  });
+
   it('gives an empty file as no bytes', async () => {
     const bundle = new WebAssetBundle({ baseUrl: 'https://app.example/', fetch: async () => new Response(null, { status: 416 }) });
     expect(await bundle.loadPrefix('assets/empty.mp3', 10)).toEqual(new Uint8Array(0));

@@ -5,6 +5,8 @@ export interface WebAssetBundleSettings {
   /** Address the asset paths are resolved against; the app's base address by default. */
   readonly baseUrl?: string;
   readonly fetch?: typeof fetch;
+  /** How long a partial load may take, body included, before it fails (ms); 20 s by default. */
+  readonly prefixTimeoutMs?: number;
 }
 
 /** The app's root address: the build's base path (relative, "./") against the page's address. */
@@ -35,7 +37,11 @@ export class WebAssetBundle implements AssetBundle {
     const fetchAsset = this.settings.fetch ?? fetch;
     let response: Response;
     try {
-      response = await fetchAsset(url.href, { headers: { Range: `bytes=0-${length - 1}` } });
+      response = await fetchAsset(url.href, {
+        headers: { Range: `bytes=0-${length - 1}` },
+        // A stalled network fails the load instead of leaving it open.
+        signal: AbortSignal.timeout(this.settings.prefixTimeoutMs ?? 20_000),
+      });
     } catch (error) {
       throw missingAsset(path, String(error));
     }
@@ -43,7 +49,11 @@ export class WebAssetBundle implements AssetBundle {
     if (response.status === 416) return new Uint8Array(0);
     if (!response.ok) throw missingAsset(path, `HTTP ${response.status}`);
     // A server that ignores the range answers 200 with the whole file: read only what is needed of it.
-    return readAtMost(response, length);
+    try {
+      return await readAtMost(response, length);
+    } catch (error) {
+      throw missingAsset(path, String(error));
+    }
   }
 }
 
