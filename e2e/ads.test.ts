@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DashboardPage } from './pages/DashboardPage';
@@ -24,6 +25,12 @@ async function answerAdConfig(page: Page, pingBody = '{}') {
   return { pings, events };
 }
 
+/** Serious or critical accessibility violations inside `selector`. */
+async function violationsIn(page: Page, selector: string) {
+  const results = await new AxeBuilder({ page }).include(selector).analyze();
+  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+}
+
 const interstitial = (page: Page) => page.getByRole('dialog', { name: /Test ad/ });
 const tile = (page: Page) => page.getByRole('button', { name: /^Emberline/ }).first();
 
@@ -40,6 +47,12 @@ test.describe('consent on a first start', () => {
     const historyBefore = await page.evaluate(() => history.length);
     // The root view has not taken over the launch screen yet.
     await expect(page.locator('#root[data-launch-screen]')).toHaveCount(1);
+    expect(await violationsIn(page, '[data-consent-layer]')).toEqual([]);
+    // Keyboard focus stays inside the dialog.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
     // The dialog stays until answered.
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
@@ -67,6 +80,8 @@ test.describe('interstitials', () => {
     const ad = interstitial(page);
     await expect(ad).toBeVisible();
     await expect(page).not.toHaveURL(playerRoute);
+    await expect(ad).toContainText('Test ad');
+    expect(await violationsIn(page, '[data-interstitial-layer]')).toEqual([]);
     await ad.getByRole('button', { name: 'Close' }).click();
     await expect(ad).toHaveCount(0);
     await expect(page).toHaveURL(playerRoute);
@@ -90,6 +105,19 @@ test.describe('interstitials', () => {
     await tile(page).click();
     await expect(interstitial(page)).toBeVisible();
     await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(page).toHaveURL(playerRoute);
+    // Back from the player returns to the dashboard: the ad left no history entry behind.
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/dashboard_/);
+  });
+
+  test('Escape on an interstitial closes it and the player opens', async ({ page }) => {
+    await answerAdConfig(page);
+    await DashboardPage.open(page);
+    await tile(page).click();
+    await expect(interstitial(page)).toBeVisible();
+    await page.keyboard.press('Escape');
     await expect(interstitial(page)).toHaveCount(0);
     await expect(page).toHaveURL(playerRoute);
   });

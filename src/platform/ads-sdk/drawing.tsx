@@ -5,7 +5,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
+import { platformDialogTheme } from '../dialog-theme';
 import { cssColorOfArgbText } from './argbColor';
 import type { AdSize, NativeCustomOptions } from './types';
 
@@ -127,8 +128,6 @@ export function drawNativeAd(container: HTMLElement, options: NativeCustomOption
   return () => ad.remove();
 }
 
-const interstitialTheme = createTheme({ palette: { mode: 'light' } });
-
 export interface InterstitialScreen {
   readonly label: string;
   /** Called once, when the ad is on screen in a visible page. */
@@ -158,7 +157,7 @@ export function showInterstitial(screen: InterstitialScreen): () => void {
     check();
   };
   root.render(
-    <ThemeProvider theme={interstitialTheme}>
+    <ThemeProvider theme={platformDialogTheme}>
       <Dialog
         open
         fullScreen

@@ -5,10 +5,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
+import { platformDialogTheme } from '../dialog-theme';
 import type { ConsentDialogOptions } from './types';
-
-const dialogTheme = createTheme({ palette: { mode: 'light' } });
 
 /**
  * Shows the consent dialog in a layer of its own above the page (the launch
@@ -28,7 +27,7 @@ export function presentConsentDialog(options: ConsentDialogOptions): Promise<boo
       resolve(value);
     };
     root.render(
-      <ThemeProvider theme={dialogTheme}>
+      <ThemeProvider theme={platformDialogTheme}>
         <Dialog open aria-labelledby="consent-dialog-title" aria-describedby="consent-dialog-text">
           <DialogTitle id="consent-dialog-title">Ads in this app</DialogTitle>
           <DialogContent>
