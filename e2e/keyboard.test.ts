@@ -1,0 +1,191 @@
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { buildDrawerAndMenuScript, focusLook, focusedName, openDrawerAndMenuBuild, tabTo } from './pages/accessibility';
+import { DashboardPage } from './pages/DashboardPage';
+import { PlayerPage, playerARoute, playerBRoute } from './pages/PlayerPage';
+
+// The app by keyboard alone: every control is reached by Tab, shows its focus
+// in a ring of at least 3:1, and works with Enter and Space; menus, sheets and
+// the drawer keep the focus while open and give it back when Escape closes them.
+
+async function expectFocusShown(target: Locator): Promise<void> {
+  await expect(target).toBeFocused();
+  const look = await focusLook(target);
+  expect(look).toMatchObject({ changes: true, focusVisible: true });
+  expect(look.ringContrast).toBeGreaterThanOrEqual(3);
+}
+
+test('Tab reaches every tile, each shows its focus, and Enter or Space opens it', async ({ page }) => {
+  const dashboard = await DashboardPage.open(page);
+  const tiles = dashboard.cards.getByRole('button');
+  await expect(tiles).toHaveText(['Emberlinemusic', 'Night Signalsmusic', 'RATE APP']);
+  for (const text of ['Emberlinemusic', 'Night Signalsmusic', 'RATE APP']) {
+    await tabTo(page, text);
+    await expectFocusShown(tiles.filter({ hasText: text }));
+  }
+
+  await page.goto('./');
+  await tabTo(page, 'Emberlinemusic');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`#${playerARoute}$`));
+
+  await page.goto('./');
+  await tabTo(page, 'Night Signalsmusic');
+  await page.keyboard.press('Space');
+  await expect(page).toHaveURL(new RegExp(`#${playerBRoute}$`));
+});
+
+/** Scrolls the cards as far as they go, so the header has scrolled away entirely. */
+async function scrollCardsToEnd(dashboard: DashboardPage): Promise<void> {
+  await dashboard.cardList.evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await expect.poll(() => dashboard.toolbarOpacity()).toBe(0);
+  await expect(dashboard.searchAction).not.toBeInViewport();
+}
+
+test("with the header collapsed, Tab brings the app bar's Search and About back on screen, and both work by keyboard", async ({ page }) => {
+  const dashboard = await DashboardPage.open(page);
+  await tabTo(page, 'RATE APP');
+  await scrollCardsToEnd(dashboard);
+
+  await tabTo(page, 'Search');
+  await expect(dashboard.searchAction).toBeInViewport({ ratio: 1 });
+  await expect.poll(() => dashboard.toolbarOpacity()).toBe(1);
+  await expectFocusShown(dashboard.searchAction);
+  await page.keyboard.press('Enter');
+  await expect(dashboard.searchField).toBeFocused();
+  await dashboard.closeSearch.press('Enter');
+  await expect(dashboard.searchField).toBeHidden();
+
+  await dashboard.cards.getByRole('button').last().focus();
+  await scrollCardsToEnd(dashboard);
+  await tabTo(page, 'About');
+  await expect(dashboard.aboutAction).toBeInViewport({ ratio: 1 });
+  await expectFocusShown(dashboard.aboutAction);
+  await page.keyboard.press('Space');
+  await expect(page).toHaveURL(/#\/about$/);
+});
+
+test('track rows, play/pause and the speed button are reached by Tab, show their focus and work with Enter and Space', async ({ page }) => {
+  const player = await PlayerPage.open(page, 'Emberline');
+  await player.openTrackList();
+  // A tap shows no ring.
+  expect(await player.trackListToggle.evaluate((toggle) => toggle.matches(':focus-visible'))).toBe(false);
+
+  await tabTo(page, 'Copper Weather - Emberline');
+  await expectFocusShown(player.row('Copper Weather - Emberline'));
+  await page.keyboard.press('Enter');
+  await expect(player.row('Copper Weather - Emberline')).toHaveAttribute('aria-current', 'true');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Space');
+  await expect(player.row('Slow Parade - Emberline')).toHaveAttribute('aria-current', 'true');
+  await expect(player.nowPlaying).toContainText('Slow Parade');
+
+  await tabTo(page, 'Play');
+  await expectFocusShown(player.play);
+  await page.keyboard.press('Enter');
+  await expect(player.pause).toBeVisible();
+  await expect(player.pause).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(player.play).toBeVisible();
+
+  await tabTo(page, /^Playback speed /);
+  await expectFocusShown(player.speedButton);
+  await expect(player.speedButton).toHaveAccessibleName('Playback speed 1.0x');
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('menu', { name: 'Playback speed' });
+  await expect(menu).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(player.speedButton).toBeFocused();
+});
+
+test('the speed menu keeps Tab inside while open, and Escape gives the focus back to its button', async ({ page }) => {
+  const player = await PlayerPage.open(page, 'Emberline');
+  await player.play.click();
+  await expect(player.pause).toBeVisible();
+  await player.speedButton.focus();
+  await page.keyboard.press('Space');
+  const menu = page.getByRole('menu', { name: 'Playback speed' });
+  await expect(menu.getByRole('menuitem', { name: '0.25x' })).toBeFocused();
+  for (let i = 0; i < 10; i++) await page.keyboard.press('Tab');
+  await expect(menu).toBeVisible();
+  expect(await menu.evaluate((list) => list.contains(document.activeElement))).toBe(true);
+  await expectFocusShown(menu.getByRole('menuitem', { name: await focusedName(page) }));
+
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(player.speedButton).toBeFocused();
+  await expect(player.speedButton).toHaveText('1.0x');
+});
+
+test('the sleep-timer sheet keeps Tab inside while open, and Escape gives the focus back to its button', async ({ page }) => {
+  const player = await PlayerPage.open(page, 'Night Signals');
+  await player.play.click();
+  await expect(player.pause).toBeVisible();
+  await player.sleepTimer.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await expect(sheet).toBeVisible();
+
+  // The three wheels are named spin buttons, and only they and the two buttons take the focus.
+  const stops: string[] = [];
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusedName(page));
+  }
+  expect(stops).toEqual(['Hours', 'Minutes', 'Seconds', 'Cancel', 'Ok']);
+  await page.keyboard.press('Tab');
+  expect(await sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  await sheet.getByRole('spinbutton', { name: 'Minutes' }).focus();
+  await expectFocusShown(sheet.getByRole('spinbutton', { name: 'Minutes' }));
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(player.sleepTimer).toBeFocused();
+  await expect(player.sleepTimer).toHaveText('Sleep timer');
+});
+
+test.describe('with the drawer and the overflow menu turned on', () => {
+  let script = '';
+  test.beforeAll(async () => {
+    script = await buildDrawerAndMenuScript();
+  });
+
+  test('the drawer opens from its button by keyboard, keeps the focus inside, and Escape gives it back', async ({ page, baseURL }) => {
+    await openDrawerAndMenuBuild(page, baseURL ?? '', script);
+    const opener = page.getByRole('button', { name: 'Open navigation menu' });
+    await tabTo(page, 'Open navigation menu');
+    await expectFocusShown(opener);
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Header Title' });
+    await expect(drawer).toBeVisible();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      expect(await drawer.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+
+  test('the overflow menu opens by keyboard, its entries work with Enter, and Escape gives the focus back', async ({ page, baseURL }) => {
+    await openDrawerAndMenuBuild(page, baseURL ?? '', script);
+    const opener = page.getByRole('button', { name: 'Show menu' });
+    await tabTo(page, 'Show menu');
+    await expectFocusShown(opener);
+    await page.keyboard.press('Space');
+    const menu = page.getByRole('menu', { name: 'Show menu' });
+    await expect(menu.getByRole('menuitem')).toHaveText(['Help', 'About']);
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect(opener).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await expect(menu.getByRole('menuitem', { name: 'About' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/about$/);
+  });
+});

@@ -1,0 +1,95 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { buildHarnessScript, openHarnessPage } from '../harness/build.mjs';
+import { disableAnimations } from './DashboardPage';
+
+/** The axe findings of serious or critical impact on the page as it stands (WCAG 2.1 A and AA, and best practice). */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} (${node.failureSummary ?? ''})`));
+}
+
+/** The name of what has the keyboard focus: its label, else its text. */
+export function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (element === null || element === document.body) return '';
+    return (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+  });
+}
+
+/** Presses Tab until the focus is on something named `name`; fails after `limit` presses. */
+export async function tabTo(page: Page, name: string | RegExp, limit = 40): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focusedName(page);
+    passed.push(now);
+    if (typeof name === 'string' ? now === name : name.test(now)) return passed;
+  }
+  throw new Error(`Tab never reached ${String(name)}; it went through ${JSON.stringify(passed)}`);
+}
+
+function luminance(rgb: readonly number[]): number {
+  const [r = 0, g = 0, b = 0] = rgb.map((value) => {
+    const c = value / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const channels = (css: string): number[] => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+
+export interface FocusLook {
+  /** The element looks different focused than it does unfocused. */
+  readonly changes: boolean;
+  /** The focus ring's contrast against the band drawn beside it (0 without a ring). */
+  readonly ringContrast: number;
+  readonly focusVisible: boolean;
+}
+
+/**
+ * How the focused `target` shows its focus: compares a picture of it with
+ * the focus on and with it taken away (then gives the focus back), and
+ * measures its ring against the band of background colour beside the ring.
+ */
+export async function focusLook(target: Locator): Promise<FocusLook> {
+  const styles = () =>
+    target.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        focusVisible: element.matches(':focus-visible'),
+        outline: style.outlineStyle === 'none' ? '' : style.outlineColor,
+        halo: style.boxShadow,
+      };
+    });
+  const focused = await styles();
+  const withFocus = await target.screenshot({ animations: 'disabled' });
+  await target.evaluate((element) => (element as HTMLElement).blur());
+  const withoutFocus = await target.screenshot({ animations: 'disabled' });
+  await target.evaluate((element) => (element as HTMLElement).focus());
+  const halo = focused.halo.match(/rgba?\([^)]*\)/)?.[0];
+  return {
+    changes: !withFocus.equals(withoutFocus),
+    ringContrast: focused.outline === '' || halo === undefined ? 0 : contrast(channels(focused.outline), channels(halo)),
+    focusVisible: focused.focusVisible,
+  };
+}
+
+/** Serves the app with a dashboard that has the navigation drawer and an overflow menu. */
+export async function openDrawerAndMenuBuild(page: Page, baseURL: string, script: string): Promise<void> {
+  await openHarnessPage(page, baseURL, script);
+  await disableAnimations(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+}
+
+export function buildDrawerAndMenuScript(): Promise<string> {
+  return buildHarnessScript('e2e/harness/drawer-menu-harness.tsx');
+}
