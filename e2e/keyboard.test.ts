@@ -37,10 +37,15 @@ test('Tab reaches every tile, each shows its focus, and Enter or Space opens it'
 
 /** Scrolls the cards as far as they go, so the header has scrolled away entirely. */
 async function scrollCardsToEnd(dashboard: DashboardPage): Promise<void> {
-  await dashboard.cardList.evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
-  await expect.poll(() => dashboard.toolbarOpacity()).toBe(0);
+  // While the header still grows back the end moves on, so the end is sought again until the toolbar has gone.
+  await expect
+    .poll(async () => {
+      await dashboard.cardList.evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+      return dashboard.toolbarOpacity();
+    })
+    .toBe(0);
   await expect(dashboard.searchAction).not.toBeInViewport();
 }
 
@@ -57,6 +62,7 @@ test("with the header collapsed, Tab brings the app bar's Search and About back 
   await expect(dashboard.searchField).toBeFocused();
   await dashboard.closeSearch.press('Enter');
   await expect(dashboard.searchField).toBeHidden();
+  await expect.poll(() => dashboard.headerHeight()).toBe(400);
 
   await dashboard.cards.getByRole('button').last().focus();
   await scrollCardsToEnd(dashboard);
