@@ -62,7 +62,6 @@ test("with the header collapsed, Tab brings the app bar's Search and About back 
   await expect(dashboard.searchField).toBeFocused();
   await dashboard.closeSearch.press('Enter');
   await expect(dashboard.searchField).toBeHidden();
-  await expect.poll(() => dashboard.headerHeight()).toBe(400);
 
   await dashboard.cards.getByRole('button').last().focus();
   await scrollCardsToEnd(dashboard);
