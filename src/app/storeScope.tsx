@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { createStoreRootHolders } from '../store';
-import type { AppConfig } from '../shell';
+import { createStoreRootHolders, openStoreSearchHit } from '../store';
+import { ForeignHitOpenerContext, type AppConfig } from '../shell';
 import { ProviderContainer, ProviderScope } from '../toolkit';
 
 /** The store's holders keep their values here for the run of the app. */
@@ -11,7 +11,11 @@ export function setUpStore(config: AppConfig): void {
   createStoreRootHolders(config);
 }
 
-/** The store state scope around the root view. */
+/** The store state scope around the root view; store search hits open their product page. */
 export function StoreScope({ children }: { readonly children: ReactNode }) {
-  return <ProviderScope container={storeContainer}>{children}</ProviderScope>;
+  return (
+    <ProviderScope container={storeContainer}>
+      <ForeignHitOpenerContext.Provider value={openStoreSearchHit}>{children}</ForeignHitOpenerContext.Provider>
+    </ProviderScope>
+  );
 }

@@ -6,3 +6,7 @@ export type { ReviewsConfig, ReviewsSource } from './repository/storefrontReposi
 export { StorefrontClient, initStorefrontClient, storefrontEndpoint } from './client/storefrontClient';
 export type { StorefrontGraphQLClient, StorefrontTransport } from './client/storefrontClient';
 export { GeneralException, LinkException, OperationException } from './client/operationResult';
+export { StoreProductPageSettings, productPageSettingsFrom, storeProductRoute } from './page/storeProductPageSettings';
+export type { StoreProductPageSettingsFields } from './page/storeProductPageSettings';
+export { buildStoreProductRoute } from './page/buildStoreProductRoute';
+export { openStoreSearchHit } from './page/openStoreHit';

@@ -66,7 +66,7 @@ describe('CartModel.addToCart', () => {
     const { cart } = store({ quantity: 3, amount: '20.0' });
     let notified = 0;
     cart.addListener(() => notified++);
-    await cart.addToCart(productId, 'gone');
+    expect(await cart.addToCart(productId, 'gone')).toBe(false);
     expect(cart.items).toEqual([]);
     expect(cart.status).toBe(StateButtonCheckout.none);
     expect(notified).toBe(1);

@@ -38,8 +38,12 @@ export class CartModel extends ChangeNotifier {
     super();
   }
 
-  /** Adds the variant or raises its count; fails with "Exception: " + the failure's text. */
-  addToCart(productId: string, variantId: string): Promise<void> {
+  /**
+   * Adds the variant or raises its count; fails with "Exception: " + the
+   * failure's text. Answers whether the cart changed (a variant the product no
+   * longer has changes nothing).
+   */
+  addToCart(productId: string, variantId: string): Promise<boolean> {
     const before = this.#pending.get(variantId) ?? Promise.resolve();
     const run = before.then(() => this.#add(productId, variantId));
     const settled = run.catch(() => {});
@@ -50,8 +54,9 @@ export class CartModel extends ChangeNotifier {
     return run;
   }
 
-  async #add(productId: string, variantId: string): Promise<void> {
+  async #add(productId: string, variantId: string): Promise<boolean> {
     try {
+      let changed = false;
       const index = this.items.findIndex((item) => item.variantId === variantId);
       if (index >= 0) this.notifyListeners();
       const repository = this.reference.read(storefrontRepositoryHolder());
@@ -65,14 +70,17 @@ export class CartModel extends ChangeNotifier {
         if (item === undefined) {
           if (available < 1) throw new GeneralException(quantityMessage(1, available));
           this.items.push(new CartItem(1, variantId, price, available));
+          changed = true;
         } else {
           if (item.count + 1 > available) throw new GeneralException(quantityMessage(item.count + 1, available));
           item.count += 1;
           item.availableQuantity = available;
+          changed = true;
         }
         if (this.status === StateButtonCheckout.none && this.items.length > 0) this.status = StateButtonCheckout.success;
       }
       this.notifyListeners();
+      return changed;
     } catch (error) {
       throw new GeneralException(String(error));
     }

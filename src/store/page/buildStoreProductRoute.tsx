@@ -1,0 +1,81 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ActivityScaffold, ErrorRetryView } from '../../shell';
+import { Route } from '../../toolkit';
+import type { StoreProductPageSettings } from './storeProductPageSettings';
+
+interface PageProps {
+  readonly productId: string;
+  readonly settings: StoreProductPageSettings;
+}
+
+type PageComponent = ComponentType<PageProps>;
+
+// The product page's code loads when a page is first opened. A chunk that
+// cannot load (offline) shows the error view; "Try again" loads it anew.
+let loaded: PageComponent | undefined;
+let loading: Promise<PageComponent> | undefined;
+
+function loadPage(): Promise<PageComponent> {
+  loading ??= import('./ProductPageRoute').then(
+    ({ ProductPage }) => (loaded = ProductPage),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export function PageLoading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+      <CircularProgress aria-label="Loading product" />
+    </Box>
+  );
+}
+
+function ProductPageLoader(props: PageProps) {
+  const [page, setPage] = useState<{ component?: PageComponent; failed: boolean }>({ component: loaded, failed: false });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (page.component !== undefined) return undefined;
+    let current = true;
+    loadPage().then(
+      (component) => current && setPage({ component, failed: false }),
+      () => current && setPage({ failed: true }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt, page.component]);
+  const Page = page.component;
+  if (Page !== undefined) return <Page {...props} />;
+  if (page.failed) {
+    return (
+      <ErrorRetryView
+        title="There was an error while trying to load product"
+        retry={() => {
+          setPage({ failed: false });
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return <PageLoading />;
+}
+
+/**
+ * The product page's route: a nameless page that keeps its state while
+ * covered, framed like every activity with the page's settings. `productId`
+ * is the settings' own unless a recommendation opens another product under
+ * the same settings.
+ */
+export function buildStoreProductRoute(settings: StoreProductPageSettings, productId: string = settings.productId): Route {
+  return new Route({
+    kind: 'page',
+    arguments: settings,
+    builder: () => <ActivityScaffold settings={settings} body={<ProductPageLoader productId={productId} settings={settings} />} />,
+  });
+}

@@ -1,0 +1,148 @@
+import { useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import DOMPurify from 'dompurify';
+import { AppIcon, IconGlyph, useProviderContainer, useWatch } from '../../toolkit';
+import type { StoreProduct } from '../model/product';
+import { StateLoadingProductsReviews } from '../reviews/productReviewsLoader';
+import { productReviewsLoaderHolder, reviewsSourceNameHolder } from '../state/storeHolders';
+import { useSelection } from './options';
+import { priceText, selectedPrices, showsCompareAt, symbolOr } from './prices';
+import { selectionKey } from './selection';
+
+const reloadGlyph = new IconGlyph(0xe514, 'MaterialIcons');
+
+/** The first collection's title, faded, over the product's title (two lines at most). */
+export function ProductTitleBlock({ product }: { readonly product: StoreProduct }) {
+  return (
+    <Box sx={{ width: '100%' }}>
+      <Typography variant="body2" sx={{ color: 'text.secondary', minHeight: '1.43em' }}>
+        {product.collections[0]?.title ?? ''}
+      </Typography>
+      <Typography
+        component="h1"
+        variant="h5"
+        sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {product.title ?? ''}
+      </Typography>
+    </Box>
+  );
+}
+
+const priceStyle = { fontFamily: 'Roboto, sans-serif', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' } as const;
+
+/** The selected variant's price, with the compare-at price struck through before it when that is higher. */
+export function ProductPriceRow({ product }: { readonly product: StoreProduct }) {
+  const key = selectionKey(useSelection(product));
+  const prices = selectedPrices(product, key);
+  const symbol = symbolOr(product.variants[0]?.priceV2.currencyCode, (code) => `${code} `);
+  if (prices.price === undefined) return null;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, minWidth: 0 }}>
+      {showsCompareAt(prices) && (
+        <Typography component="del" variant="h6" aria-label={`Was ${symbol}${priceText(prices.compareAt)}`} sx={{ ...priceStyle, opacity: 0.3 }}>
+          {`${symbol}${priceText(prices.compareAt)}`}
+        </Typography>
+      )}
+      <Typography variant="h6" sx={priceStyle}>{`${symbol}${priceText(prices.price)}`}</Typography>
+    </Box>
+  );
+}
+
+// Product texts come from outside: no scripts, styles, forms or controls may restyle or cover the app.
+const purifyConfig = {
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
+  FORBID_ATTR: ['style', 'class', 'id'],
+};
+
+/** The description's HTML, sanitised; its links open in a new tab and never replace the app. */
+export function sanitizeDescription(html: string): string {
+  const purify = DOMPurify(window);
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A') {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  return purify.sanitize(html, purifyConfig);
+}
+
+/** The product's description, with its headings at one size and weight. */
+export function ProductDescription({ html }: { readonly html: string }) {
+  const theme = useTheme();
+  const clean = useMemo(() => sanitizeDescription(html), [html]);
+  const heading = theme.palette.text.primary;
+  return (
+    <Box
+      data-product-description=""
+      sx={{
+        textAlign: 'left',
+        overflowWrap: 'anywhere',
+        '& h1, & h2, & h3, & h4, & h5': { fontSize: 20, fontWeight: 400 },
+        '& h1, & h2': { color: heading },
+        '& h3, & h4, & h5': { color: alpha(heading, 140 / 255) },
+        '& img': { maxWidth: '100%', height: 'auto' },
+        '& a': { color: 'primary.main' },
+      }}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
+
+function ProductReviewsHeader({ productId }: { readonly productId: string }) {
+  const loader = useWatch(productReviewsLoaderHolder(productId));
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Typography component="h2" variant="h6">{`Reviews (${loader.reviews.reviews.length})`}</Typography>
+      <IconButton aria-label="Reload reviews" onClick={() => void loader.reload()} sx={{ fontSize: 'inherit' }}>
+        <AppIcon glyph={reloadGlyph} size={24} />
+      </IconButton>
+    </Box>
+  );
+}
+
+function ReviewsList({ productId }: { readonly productId: string }) {
+  const loader = useWatch(productReviewsLoaderHolder(productId));
+  if (loader.state === StateLoadingProductsReviews.loading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading reviews" />
+      </Box>
+    );
+  }
+  if (loader.state === StateLoadingProductsReviews.fail) {
+    return <Typography sx={{ textAlign: 'center' }}>There was an error while trying to load product reviews</Typography>;
+  }
+  return (
+    <Box>
+      <ProductReviewsHeader productId={productId} />
+      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+        {loader.reviews.reviews.map((review, index) => (
+          <Box component="li" key={index} sx={{ py: 1 }}>
+            <Typography variant="subtitle2">{review.title}</Typography>
+            <Typography variant="body2">{review.body}</Typography>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The product's reviews; nothing at all while the reviews source is "Unknown". */
+export function ProductReviewsSection({ productId }: { readonly productId: string }) {
+  const container = useProviderContainer();
+  // Read once: the name is not followed.
+  const [sourceName] = useState(() => {
+    try {
+      return container.read(reviewsSourceNameHolder);
+    } catch {
+      return 'Unknown';
+    }
+  });
+  if (sourceName === 'Unknown') return null;
+  return <ReviewsList productId={productId} />;
+}
