@@ -48,7 +48,7 @@ export function ProductPriceRow({ product }: { readonly product: StoreProduct })
           {`${symbol}${priceText(prices.compareAt)}`}
         </Typography>
       )}
-      <Typography variant="h6" sx={priceStyle}>{`${symbol}${priceText(prices.price)}`}</Typography>
+      <Typography component="p" variant="h6" sx={priceStyle}>{`${symbol}${priceText(prices.price)}`}</Typography>
     </Box>
   );
 }
@@ -86,7 +86,7 @@ export function ProductDescription({ html }: { readonly html: string }) {
         '& h1, & h2': { color: heading },
         '& h3, & h4, & h5': { color: alpha(heading, 140 / 255) },
         '& img': { maxWidth: '100%', height: 'auto' },
-        '& a': { color: 'primary.main' },
+        '& a': { color: 'inherit', textDecoration: 'underline' },
       }}
       dangerouslySetInnerHTML={{ __html: clean }}
     />

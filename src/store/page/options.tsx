@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { getContrastRatio, useTheme, type Theme } from '@mui/material/styles';
 import { snackBars, useProviderContainer, useWatch } from '../../toolkit';
 import type { ProductOption, StoreProduct } from '../model/product';
 import { StateButtonCheckout } from '../cart/cartModel';
@@ -64,7 +64,7 @@ function ProductOptionRow({ product, option, index }: { product: StoreProduct; o
   const labelId = `option-${index}-${(product.id ?? '').replace(/\W/g, '')}`;
   return (
     <Box role="group" aria-labelledby={labelId} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Typography id={labelId} variant="subtitle2">
+      <Typography id={labelId} component="p" variant="subtitle2">
         {option.name}
       </Typography>
       {/* A row of long values scrolls instead of widening the page; every chip is as wide as the widest. */}
@@ -91,14 +91,18 @@ export function ProductOptionRows({ product }: { readonly product: StoreProduct 
   );
 }
 
+// Red and green of the stock line; on a light background their darker shades, so the text stays legible.
+function legible(theme: Theme, colour: string, darker: string): string {
+  return getContrastRatio(colour, theme.palette.background.default) >= 4.5 ? colour : darker;
+}
+
 /** Whether the selected variant is in stock, or that options remain to choose. */
 export function StockStatusLine({ product }: { readonly product: StoreProduct }) {
   const resolver = useResolver(product);
-  const [text, colour] = !resolver.hasMatch
-    ? [stockTexts.noMatch, '#D32F2F']
-    : resolver.inStock
-      ? [stockTexts.inStock, '#2E7D32']
-      : [stockTexts.notInStock, '#D32F2F'];
+  const theme = useTheme();
+  const red = legible(theme, '#F44336', '#C62828');
+  const green = legible(theme, '#4CAF50', '#2E7D32');
+  const [text, colour] = !resolver.hasMatch ? [stockTexts.noMatch, red] : resolver.inStock ? [stockTexts.inStock, green] : [stockTexts.notInStock, red];
   return (
     <Typography role="status" sx={{ color: colour }}>
       {text}

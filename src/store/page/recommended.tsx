@@ -25,7 +25,10 @@ export function RecommendedProductCard({ product, settings }: { readonly product
   const struck = compareAt !== undefined && price !== undefined && compareAt > price;
   const open = () => void navigator.push(buildStoreProductRoute(settings, product.id ?? ''));
   return (
-    <Card sx={{ width: '45vw', height: '100%', borderRadius: 2, flex: 'none' }}>
+    <Card
+      variant="outlined"
+      sx={{ width: '45vw', height: '100%', borderRadius: 2, flex: 'none', backgroundColor: 'background.default', color: 'text.primary' }}
+    >
       <CardActionArea onClick={open} sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
           <NetworkImage
@@ -37,6 +40,7 @@ export function RecommendedProductCard({ product, settings }: { readonly product
         </Box>
         <Box sx={{ p: 1 }}>
           <Typography
+            component="h3"
             variant="subtitle2"
             sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left' }}
           >

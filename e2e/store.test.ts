@@ -1,0 +1,138 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { buildHarnessScript, openHarnessPage } from './harness/build.mjs';
+import { disableAnimations } from './pages/DashboardPage';
+import { openApp } from './pages/openApp';
+import { ProductPageModel, productAnswer, serveStorefront } from './pages/ProductPage';
+import { productJson } from '../src/store/testing/productFixture';
+
+const shirt = 'gid://shopify/Product/1';
+const poster = 'gid://shopify/Product/2';
+const images = [1, 2, 3].map((n) => `https://cdn.test/shirt-${n}.svg`);
+
+const shirtJson = productJson({
+  id: shirt,
+  title: 'Tour shirt',
+  imageUrls: images,
+  descriptionHtml: '<h2>Soft cotton</h2><p>Printed on both sides.</p><a href="https://band.test/care">Care</a>',
+  options: [
+    { name: 'Color', values: ['Red', 'Blue'] },
+    { name: 'Size', values: ['S', 'M'] },
+  ],
+  variants: [
+    { id: 'v-red-s', title: 'Red / S', quantity: 3, amount: '20.0', compareAt: '25.0' },
+    { id: 'v-blue-s', title: 'Blue / S', quantity: 2, amount: '19.90', imageUrl: images[2] },
+    { id: 'v-blue-m', title: 'Blue / M', quantity: 0, amount: '19.90' },
+  ],
+});
+const posterJson = productJson({ id: poster, title: 'Gig poster', imageUrls: ['https://cdn.test/poster-4.svg'], variants: [{ id: 'p', title: 'Default Title', amount: '12.0' }], options: [{ name: 'Title', values: ['Default Title'] }] });
+
+let script = '';
+test.beforeAll(async () => {
+  script = await buildHarnessScript('e2e/harness/store-harness.tsx');
+});
+
+async function openProduct(page: Page, baseURL: string | undefined, productId = shirt, title = 'Tour shirt') {
+  await openHarnessPage(page, baseURL ?? '', script);
+  await disableAnimations(page);
+  await page.locator('[data-route^="/dashboard_"]').waitFor({ state: 'attached' });
+  await page.evaluate(([id, name]) => window.openProductPage(id, name), [productId, title] as const);
+  return new ProductPageModel(page, productId);
+}
+
+const store = (page: Page) =>
+  serveStorefront(page, {
+    ReadProductById: (variables) => productAnswer(variables.productId === poster ? posterJson : shirtJson),
+    ReadProductRecommendations: (variables) => ({ data: { productRecommendations: variables.productId === shirt ? [posterJson] : [] } }),
+  });
+
+test('a product loads with its images, options and price; options move the carousel and change stock and price; the cart takes it', async ({ page, baseURL }) => {
+  await store(page);
+  const product = await openProduct(page, baseURL);
+  await expect(product.heading()).toHaveText('Tour shirt');
+  await expect(product.root.getByRole('list', { name: 'Thumbnails' }).getByRole('listitem')).toHaveCount(3);
+  await expect(product.stock).toHaveText('Select product option');
+  await expect(product.root.getByText('$20.0', { exact: true })).toBeVisible();
+  await expect(product.root.locator('del')).toHaveText('$25.0');
+  await expect(product.addToCart).toBeDisabled();
+
+  await product.option('Size', 'S').click();
+  await product.option('Color', 'Blue').click();
+  await expect(product.carousel).toHaveAttribute('data-current-page', '2');
+  await expect(product.stock).toHaveText('In Stock');
+  await expect(product.root.getByText('$19.9', { exact: true })).toBeVisible();
+  await expect(product.root.locator('del')).toHaveCount(0);
+
+  await product.addToCart.click();
+  await expect(page.getByText('Added to cart')).toBeVisible();
+
+  await product.option('Size', 'M').click();
+  await expect(product.stock).toHaveText('Not In Stock');
+  await expect(product.addToCart).toHaveText('NOT IN STOCK');
+  await expect(product.root.getByRole('link', { name: 'Care' })).toHaveAttribute('target', '_blank');
+
+  const axe = await new AxeBuilder({ page }).include('[data-product-page]').analyze();
+  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+});
+
+test('the gallery opens on the shown image and closes on a tap', async ({ page, baseURL }) => {
+  await store(page);
+  const product = await openProduct(page, baseURL);
+  await product.root.getByRole('button', { name: 'Show image 2' }).click();
+  await expect(product.carousel).toHaveAttribute('data-current-page', '1');
+  await product.carousel.getByRole('button', { name: /Image 2 of 3/ }).click();
+  const gallery = page.getByRole('dialog', { name: 'Product images' });
+  await expect(gallery).toBeVisible();
+  const shown = gallery.locator('.yarl__slide_current img');
+  await expect(shown).toHaveAttribute('src', images[1] ?? '');
+  await shown.click();
+  await expect(gallery).toHaveCount(0);
+  await expect(product.heading()).toBeVisible();
+});
+
+test('a recommendation opens its page under the same settings, and back returns with the selection and scroll', async ({ page, baseURL }) => {
+  await store(page);
+  const product = await openProduct(page, baseURL);
+  await product.option('Color', 'Red').click();
+  const card = product.root.getByRole('list', { name: 'Recommended products' }).getByRole('button', { name: /Gig poster/ });
+  await card.scrollIntoViewIfNeeded();
+  const scrolled = await product.root.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  await card.click();
+
+  const next = new ProductPageModel(page, poster);
+  await expect(next.heading()).toHaveText('Gig poster');
+  await expect(next.stock).toHaveText('In Stock');
+  await expect(page.getByRole('banner').last()).toContainText('Tour shirt');
+
+  await page.goBack();
+  await expect(next.root).toHaveCount(0);
+  await expect(product.heading()).toBeVisible();
+  await expect(product.option('Color', 'Red')).toHaveAttribute('aria-pressed', 'true');
+  expect(await product.root.evaluate((element) => element.scrollTop)).toBe(scrolled);
+});
+
+test('a failing answer shows the error view, and "Try again" loads the product', async ({ page, baseURL }) => {
+  await serveStorefront(page, {
+    ReadProductById: (_variables, call) => (call === 1 ? { status: 503 } : productAnswer(shirtJson)),
+    ReadProductRecommendations: () => ({ data: { productRecommendations: [] } }),
+  });
+  const product = await openProduct(page, baseURL);
+  await expect(page.getByRole('alert')).toContainText('There was an error while trying to load product');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(product.heading()).toHaveText('Tour shirt');
+});
+
+test('the app starts without the store code, and the build holds no product page entry', async ({ page }) => {
+  const loaded: string[] = [];
+  page.on('request', (request) => loaded.push(new URL(request.url()).pathname));
+  await openApp(page);
+  await page.waitForLoadState('networkidle');
+  expect(loaded.filter((file) => /(apolloClient|productOperations|ProductPageRoute)-/.test(file))).toEqual([]);
+  const assets = path.join(process.env.E2E_DIST ?? 'dist', 'assets');
+  const withEntry = readdirSync(assets).filter((file) => file.endsWith('.js') && readFileSync(path.join(assets, file), 'utf8').includes('openProductPage'));
+  expect(withEntry).toEqual([]);
+});
