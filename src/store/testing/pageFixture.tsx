@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { configure, render } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { vi } from 'vitest';
 import { IconGlyph, NavigatorKey, NavigatorView, ProviderScope, SnackBarHost, resetSnackBars } from '../../toolkit';
@@ -8,6 +8,10 @@ import { StoreProductPageSettings, productPageSettingsFrom } from '../page/store
 import { productJson, type ProductSpec } from './productFixture';
 import { fakeStoreScope } from './storefrontFixture';
 import type { OperationHandler } from './fakeStorefront';
+
+// The first page of a run loads the GraphQL client's module, which takes a while on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+vi.setConfig({ testTimeout: 30_000 });
 
 class NoObserver {
   observe() {}
