@@ -11,5 +11,12 @@ export default defineConfig({
     sourcemap: true,
     // Fonts stay files the stylesheet refers to, never inlined into it.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+    rolldownOptions: {
+      treeshake: {
+        // A folder's index.ts only re-exports: what the start-up takes through it is what it uses,
+        // not everything the folder offers (the rest stays in the lazy chunks that use it).
+        moduleSideEffects: [{ test: /\/src\/[a-z]+\/index\.ts$/, sideEffects: false }],
+      },
+    },
   },
 });

@@ -1,26 +1,17 @@
 import {
   WebAnalyticsPlatform,
-  WebAssetBundle,
-  WebAudioEngine,
   WebCrashReporter,
-  WebMediaService,
-  WebRingtoneSetter,
-  WebRuntimePermissions,
   WebScreenOrientation,
-  WebTemporaryDirectory,
   WebPreferenceStoreProvider,
   WebUrlLauncher,
-  appLifecycle,
   guardedZone,
-  workerCompute,
-  type MediaItem,
 } from '../platform';
-import { configureArtwork, configureAudioService, configureSetAs } from '../audio';
 import { isAdOverlayShowing, runAdsStartup } from '../ads';
-import { configureAnalyticsService, setUrlLauncher, type AppConfig } from '../shell';
-import { NavigatorKey } from '../toolkit';
+import { configureAnalyticsService, setUrlLauncher, shellLazyModules, type AppConfig } from '../shell';
+import { NavigatorKey, preloadWhenIdle } from '../toolkit';
 import { configureWebAds } from './adsWiring';
 import { buildAppConfig } from './appConfig';
+import { webAudioModule } from './audioEntry';
 import { settings } from './generated/settings';
 import { startRootSetUps } from './rootSetUp';
 import { rootViewElement } from './rootView';
@@ -37,15 +28,6 @@ export function main(): void {
   const zone = guardedZone();
   const crashReporter = new WebCrashReporter({ zone });
   const orientation = new WebScreenOrientation();
-  const temporaryDirectory = new WebTemporaryDirectory();
-  configureAudioService({
-    mediaService: new WebMediaService({ resolveFile: (address) => temporaryDirectory.resolveFileUrl(address) }),
-    createEngine: () => new WebAudioEngine<MediaItem>(),
-    lifecycle: appLifecycle(),
-    applicationId: config.appId,
-  });
-  configureArtwork({ assetBundle: new WebAssetBundle(), temporaryDirectory, compute: workerCompute });
-  configureSetAs({ ringtoneSetter: new WebRingtoneSetter(), permissions: new WebRuntimePermissions() });
   const launcher = new WebUrlLauncher({ storeListingUrl: settings.storeListingUrl });
   setUrlLauncher(launcher);
   configureWebAds(appNavigatorKey);
@@ -75,6 +57,8 @@ export function main(): void {
         listingAddress: () => settings.storeListingUrl,
         isOverlayShowing: isAdOverlayShowing,
       });
+      // What the first frame did not draw loads once the page is idle, so it is there when wanted.
+      preloadWhenIdle([...shellLazyModules, webAudioModule]);
     },
   });
 }

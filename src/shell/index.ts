@@ -40,9 +40,9 @@ export {
   searchResultsContent,
 } from './search/searchRecords';
 export type { SearchResultsContent } from './search/searchRecords';
-export { SearchIndex, searchIndexKey, searchContextFor } from './search/searchIndex';
+export { SearchIndex, searchIndexKey, searchContextFor, searchKeysOf } from './search/searchIndex';
 export type { SearchContext, SearchIndexBase, SearchAnswer } from './search/searchIndex';
-export { approximateMatcher, tagMatcherOptions } from './search/matcher';
+export { approximateMatcherModule, tagMatcherOptions } from './search/matcher';
 export type { TextMatcher, TextMatch } from './search/matcher';
 export { SearchController } from './search/searchController';
 export {
@@ -73,13 +73,6 @@ export { NativeAdSlotContext } from './cards/nativeAdSlot';
 export type { NativeAdSlotBuilder } from './cards/nativeAdSlot';
 export { RemoveCardNotification, RemoveCardNotificationContext, useRemoveCardListener } from './cards/removeCard';
 export type { RemoveCardListener } from './cards/removeCard';
-export { AboutScreen, buildAboutScreen } from './about/AboutScreen';
-export type { AboutScreenProps } from './about/AboutScreen';
-export { AboutPage } from './about/AboutPage';
-export { AppDrawer } from './drawer/AppDrawer';
-export type { AppDrawerProps } from './drawer/AppDrawer';
-export { DrawerPanel } from './drawer/DrawerPanel';
-export { DrawerItemTile, AboutDrawerTile } from './drawer/DrawerRows';
 export { ErrorRetryView } from './errors/ErrorRetryView';
 export type { ErrorRetryViewProps } from './errors/ErrorRetryView';
 export { ActivityScaffold } from './frame/ActivityScaffold';
@@ -111,9 +104,6 @@ export type { CollapsingLayout, CollapsingLayoutInput } from './appbar/collapsin
 export { DashboardHeader } from './appbar/DashboardHeader';
 export { SearchOverlay } from './search/ui/SearchOverlay';
 export { SearchFieldBox } from './search/ui/SearchFieldBox';
-export { SearchField } from './search/ui/SearchField';
-export { SearchResultsView } from './search/ui/SearchResultsView';
-export { SearchResultTile, resultTitle } from './search/ui/SearchResultTile';
 export { openSearchHit, ForeignHitOpenerContext } from './search/ui/openSearchHit';
 export type { ForeignHitOpener, SearchHitContext } from './search/ui/openSearchHit';
 export { SearchIndexContext } from './search/ui/searchIndexContext';
@@ -123,3 +113,4 @@ export { DashboardList } from './dashboard/DashboardList';
 export { DashboardGrid } from './dashboard/DashboardGrid';
 export { buildDashboardScreen } from './dashboard/buildDashboardScreen';
 export { resolveCards } from './dashboard/resolveCards';
+export { shellLazyModules } from './lazyViews';

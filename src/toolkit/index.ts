@@ -4,3 +4,5 @@ export * from './navigation';
 export * from './snackbar';
 export * from './theme';
 export * from './providers';
+export * from './lazy';
+export { toolkitLazyModules } from './lazyViews';

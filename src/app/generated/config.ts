@@ -4,7 +4,7 @@
  * identifies the app comes from content.ts, ids and addresses from settings.ts.
  */
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../ads';
-import { AudioPlayerEntry, AudioPlayerSettings, AudioSourceType, ConfiguredTrackList, Track, TrackInfo } from '../../audio';
+import { AudioPlayerSettings, AudioSourceType, ConfiguredTrackList, Track, TrackInfo } from '../../audio';
 import {
   AboutEntry,
   AboutSettings,
@@ -27,6 +27,7 @@ import {
   type StyledCardFields,
 } from '../../shell';
 import { IconGlyph } from '../../toolkit';
+import { AppAudioPlayerEntry } from '../audioEntry';
 import { content, type PlayerContent } from './content';
 import { lazyValue } from './lazy';
 import { settings } from './settings';
@@ -155,10 +156,10 @@ const aboutSettings = lazyValue(
     }),
 );
 
-function playerEntry(settingsOf: () => AudioPlayerSettings): AudioPlayerEntry {
+function playerEntry(settingsOf: () => AudioPlayerSettings): AppAudioPlayerEntry {
   const playerSettings = settingsOf();
   const card = new ActivityCard({ ...cardStyle, title: playerSettings.title, subtitle: 'music' }, playerSettings);
-  return new AudioPlayerEntry(new Map<string, DashboardCard>([[dashboardRoute, card]]), playerSettings);
+  return new AppAudioPlayerEntry(new Map<string, DashboardCard>([[dashboardRoute, card]]), playerSettings);
 }
 
 const playerAEntry = lazyValue('playerAEntry', () => playerEntry(playerASettings));

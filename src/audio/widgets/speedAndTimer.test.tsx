@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { settleAll, trackList, wireAudio } from '../controller/controllerFixture';
 import { TrackListPlayerController } from '../controller/trackListPlayerController';
 import { resetAudioHandlerHolder, resetAudioServiceConfiguration } from '../service/audioService';
@@ -8,6 +8,10 @@ import { PlaybackSpeedButton } from './PlaybackSpeedButton';
 import { SleepTimerButton } from './SleepTimerButton';
 import { TimerPicker } from './TimerPicker';
 import { renderPlayer } from './widgetFixture';
+import { loadAll, toolkitLazyModules } from '../../toolkit';
+
+// The menus and sheets these widgets open are loaded, as once the page has been idle.
+beforeAll(() => loadAll(toolkitLazyModules));
 
 const route = '/audioplayer_a';
 

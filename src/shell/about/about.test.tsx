@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeUrlLauncher } from '../../platform';
@@ -7,6 +7,11 @@ import { AboutEntry } from '../config/entries';
 import { AboutSettings, AssetImage } from '../config/records';
 import { resetUrlLauncher, setUrlLauncher } from '../links/externalLinks';
 import { baseFields, dashboardSettings } from '../navigation/testSettings';
+import { shellLazyModules } from '../lazyViews';
+import { loadAll } from '../../toolkit';
+
+// The code screens load after their first frame is there, as once the page has been idle.
+beforeAll(() => loadAll(shellLazyModules));
 
 function about(overrides: { developerName?: string; developerLink?: string; headerImage?: AssetImage } = {}) {
   const { developerName = 'dev', developerLink = 'https://example.com/dev', headerImage } = overrides;

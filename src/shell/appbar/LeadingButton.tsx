@@ -1,9 +1,8 @@
 import { useContext, useSyncExternalStore, type CSSProperties } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import { IconThemeContext, argbToCss, useNavigator, useRoute } from '../../toolkit';
+import { IconThemeContext, Tooltip, argbToCss, useNavigator, useRoute } from '../../toolkit';
 import { useFrameDrawer } from '../frame/frameDrawer';
 
 /** Whether the calling route has a route below it to go back to. */

@@ -1,6 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { AppIcon, IconGlyph } from '../../toolkit';
+import { AppIcon, IconGlyph, Tooltip } from '../../toolkit';
 import type { AppBarAction, AppBarContext } from '../config/appBarAction';
 import { SearchType, type ActivitySettings } from '../config/records';
 

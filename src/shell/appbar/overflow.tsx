@@ -1,9 +1,8 @@
 import type { MouseEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
-import { AppIcon, IconGlyph, argbToCss, showPopupMenu, useNavigator } from '../../toolkit';
+import { AppIcon, IconGlyph, Tooltip, argbToCss, showPopupMenu, useNavigator } from '../../toolkit';
 import type { AppBarAction, AppBarContext } from '../config/appBarAction';
 import { colorSchemeOf } from './appBarStyle';
 

@@ -13,7 +13,7 @@ import { useTopInset } from '../frame/screenInsets';
 import { useAppConfig } from '../root/contexts';
 import { useSearchBarController, useSearchController } from '../search/contexts';
 import { SearchBarOpened } from '../search/searchBarController';
-import { SearchResultsView } from '../search/ui/SearchResultsView';
+import { LazySearchResultsView } from '../search/ui/lazySearchViews';
 import { noLeadingKind } from '../frame/ActivityScaffold';
 import { DashboardList } from './DashboardList';
 import { headerHeightAt, useAnimationValue } from './headerAnimation';
@@ -103,7 +103,7 @@ export function DashboardPage({ settings, theme }: DashboardPageProps) {
             />
           </div>
         }
-        second={<SearchResultsView dashboardOverlap={fullExtent} onScroll={reportResultsOffset} scrollerRef={bindResults} />}
+        second={<LazySearchResultsView dashboardOverlap={fullExtent} onScroll={reportResultsOffset} scrollerRef={bindResults} />}
       />
       <div ref={header} data-dashboard-header="" style={{ display: 'contents' }}>
         <CollapsingAppBar

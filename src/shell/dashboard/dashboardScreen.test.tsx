@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeAdSlotContext } from '../cards/nativeAdSlot';
 import { renderFrameApp } from '../frame/testFrame';
 import { resetRouteController } from '../navigation/routeController';
 import { dashboardConfig, dashboardRoute, standardItems, testDashboardSettings } from './testDashboard';
+import { shellLazyModules } from '../lazyViews';
+import { loadAll } from '../../toolkit';
+
+// The code screens load after their first frame is there, as once the page has been idle.
+beforeAll(() => loadAll(shellLazyModules));
 
 afterEach(() => {
   resetRouteController();

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage, SearchType, type ActivitySettings, type ActivitySettingsFields } from '../config/records';
 import { AboutEntry } from '../config/entries';
 import { DrawerConfig } from '../drawer/records';
@@ -11,6 +11,11 @@ import { ActivityScaffold } from './ActivityScaffold';
 import { BannerSlotContext } from './bannerSlot';
 import { RatePromptContext } from './ratePrompt';
 import { FrameTestEntry, frameTestConfig, opaqueBarTheme, renderFrameApp, seeThroughBarTheme } from './testFrame';
+import { shellLazyModules } from '../lazyViews';
+import { loadAll } from '../../toolkit';
+
+// The code screens load after their first frame is there, as once the page has been idle.
+beforeAll(() => loadAll(shellLazyModules));
 
 afterEach(() => resetRouteController());
 

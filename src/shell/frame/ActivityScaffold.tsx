@@ -5,7 +5,7 @@ import { frameActions } from '../appbar/actions';
 import { SearchAppBar } from '../appbar/SearchAppBar';
 import type { ActivitySettings } from '../config/records';
 import { useAppConfig } from '../root/contexts';
-import { SearchResultsView } from '../search/ui/SearchResultsView';
+import { LazySearchResultsView } from '../search/ui/lazySearchViews';
 import { backgroundDecoration } from './backgroundDecoration';
 import { BottomBar } from './bannerSlot';
 import { FrameDrawerHost, drawerNavigationKind } from './frameDrawer';
@@ -36,7 +36,7 @@ function FrameContent({ settings, body }: ActivityScaffoldProps) {
           onQuery={onQuery}
         />
         {/* Content that fails to draw leaves the app bar, and its back button, working. */}
-        <SearchCrossFade controller={search.controller} first={<ScreenErrorBoundary>{body}</ScreenErrorBoundary>} second={<SearchResultsView />} />
+        <SearchCrossFade controller={search.controller} first={<ScreenErrorBoundary>{body}</ScreenErrorBoundary>} second={<LazySearchResultsView />} />
       </div>
     </SearchProviders>
   );

@@ -1,5 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { AppDrawer } from '../drawer/AppDrawer';
+import { lazyModule, useLazyModule } from '../../toolkit';
+
+/** The drawer's code, loaded when a screen with a drawer first shows. */
+export const drawerModule = lazyModule(() => import('../drawer/AppDrawer'));
 
 /** Whether the screen has a drawer, and how its app bar opens it. */
 export interface FrameDrawerHandle {
@@ -31,7 +34,12 @@ export function FrameDrawerHost({ enabled, children }: { readonly enabled: boole
   return (
     <FrameDrawerContext.Provider value={handle}>
       {children}
-      {enabled && <AppDrawer open={open} onClose={closeDrawer} onOpen={openDrawer} />}
+      {enabled && <LazyDrawer open={open} onClose={closeDrawer} onOpen={openDrawer} />}
     </FrameDrawerContext.Provider>
   );
+}
+
+function LazyDrawer(props: { readonly open: boolean; readonly onClose: () => void; readonly onOpen: () => void }) {
+  const drawer = useLazyModule(drawerModule);
+  return drawer === undefined ? null : <drawer.AppDrawer {...props} />;
 }

@@ -1,4 +1,5 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
+import { lazyModule } from '../../toolkit';
 
 /** One answer of the matcher: the candidate text that matched. */
 export interface TextMatch {
@@ -33,7 +34,7 @@ export const tagMatcherOptions = {
   useTokenSearch: false,
 } satisfies IFuseOptions<string>;
 
-function isBlank(text: string): boolean {
+export function isBlank(text: string): boolean {
   return text.trim() === '';
 }
 
@@ -45,7 +46,7 @@ function isBlank(text: string): boolean {
  * would allow one error; whitespace-only queries that long do not reach the
  * index from typing, as they end in a blank.)
  */
-function matchBlankQuery(candidates: readonly string[], query: string): TextMatch[] {
+export function matchBlankQuery(candidates: readonly string[], query: string): TextMatch[] {
   const { distance, threshold } = tagMatcherOptions;
   const scored: { text: string; position: number; order: number }[] = [];
   candidates.forEach((text, order) => {
@@ -57,10 +58,5 @@ function matchBlankQuery(candidates: readonly string[], query: string): TextMatc
   return scored.map(({ text }) => ({ matchedText: text }));
 }
 
-/** The app's approximate matcher over fuse.js. */
-export const approximateMatcher: TextMatcher = {
-  match(candidates, query) {
-    if (isBlank(query)) return matchBlankQuery(candidates, query);
-    return new Fuse(candidates, tagMatcherOptions).search(query).map((result) => ({ matchedText: result.item }));
-  },
-};
+/** The app's approximate matcher (fuse.js), loaded when the first search runs. */
+export const approximateMatcherModule = lazyModule(() => import('./fuseMatcher').then((module) => module.approximateMatcher));

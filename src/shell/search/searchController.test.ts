@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { valueEquals } from '../../toolkit';
 import { SearchController } from './searchController';
 import { albumConfig, playerA, playerB } from './searchFixture';
@@ -11,6 +11,10 @@ import {
   searchResultsContent,
   type SearchState,
 } from './searchRecords';
+import { approximateMatcherModule } from './matcher';
+
+// The matcher's code is loaded, as after the first search: every search then answers at once.
+beforeAll(() => approximateMatcherModule.load());
 
 const context = searchContextFor(albumConfig);
 

@@ -1,12 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { valueEquals } from '../../toolkit';
-import type { TextMatch, TextMatcher } from './matcher';
+import { approximateMatcherModule, type TextMatch, type TextMatcher } from './matcher';
 import { albumConfig, playerA, playerB } from './searchFixture';
-import { SearchIndex, searchContextFor, searchIndexKey } from './searchIndex';
+import type { SearchHit } from './searchRecords';
+import { SearchIndex, searchContextFor, searchIndexKey, searchKeysOf, type SearchAnswer } from './searchIndex';
 import { configWith, playerTags, taggedSettings } from './testConfig';
 
+// With the matcher's code loaded, as after the first search, every search answers at once.
+beforeAll(() => approximateMatcherModule.load());
+
+function answeredAtOnce(answer: SearchAnswer): readonly SearchHit[] {
+  if (!Array.isArray(answer)) throw new Error('The index did not answer at once');
+  return answer;
+}
+
 function routesFound(query: string, config = albumConfig, index = new SearchIndex()): string[] {
-  return index.search(query, searchContextFor(config)).map((hit) => hit.settings.route);
+  return answeredAtOnce(index.search(query, searchContextFor(config))).map((hit) => hit.settings.route);
 }
 
 const A = playerA.route;
@@ -62,7 +71,7 @@ describe('SearchIndex with the approximate matcher', () => {
     const book = taggedSettings('/book', ['audio', 'book']);
     const twinB = taggedSettings('/twin_b', ['audio', 'player'], 'Twin B');
     const twinACopy = taggedSettings('/twin_a', ['audio', 'player'], 'Twin A');
-    const hits = new SearchIndex().search('audio', searchContextFor(configWith([twinA, book, twinB, twinACopy, book])));
+    const hits = answeredAtOnce(new SearchIndex().search('audio', searchContextFor(configWith([twinA, book, twinB, twinACopy, book]))));
     expect(hits.map((hit) => hit.settings.route)).toEqual(['/twin_a', '/twin_b', '/book']);
     expect(hits.every((hit) => hit.imageUrl === undefined)).toBe(true);
     expect(hits.filter((hit, i) => hits.some((other, j) => j < i && valueEquals(hit, other)))).toEqual([]);
@@ -109,4 +118,33 @@ describe('SearchIndex and its matcher', () => {
   it('fails without a configuration above the screen', () => {
     expect(() => new SearchIndex().search('audio', searchContextFor(undefined))).toThrow();
   });
+
+  it('keeps the keys of an activity list for the next search, and reads the configuration each time', () => {
+    const matcher = new RecordingMatcher();
+    const index = new SearchIndex(matcher);
+    const before = configWith([playerA]);
+    index.search('a', searchContextFor(before));
+    index.search('au', searchContextFor(before));
+    const after = configWith([playerA, playerB]);
+    index.search('aud', searchContextFor(after));
+    const [first, second, third] = matcher.calls;
+    expect(second?.candidates).toBe(first?.candidates);
+    expect(third?.candidates).toEqual([searchIndexKey(playerA), searchIndexKey(playerB)]);
+    expect(searchKeysOf(after.activities)).not.toBe(searchKeysOf(before.activities));
+  });
 });
+
+describe('SearchIndex before the matcher has loaded', () => {
+  it('answers the first search once the matcher is there, with the same hits', async () => {
+    const { SearchIndex: FreshIndex, searchContextFor: freshContext } = await freshSearchModules();
+    const answer = new FreshIndex().search('Lanterns', freshContext(albumConfig));
+    expect(Array.isArray(answer)).toBe(false);
+    expect((await answer).map((hit) => hit.settings.route)).toEqual([playerA.route]);
+  });
+});
+
+/** The search modules as the page first has them: the matcher's code not loaded yet. */
+async function freshSearchModules() {
+  vi.resetModules();
+  return import('./searchIndex');
+}

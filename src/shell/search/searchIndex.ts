@@ -1,6 +1,6 @@
 import { valueEquals } from '../../toolkit';
-import type { ActivitySettings, AppConfig } from '../config/records';
-import { approximateMatcher, type TextMatcher } from './matcher';
+import type { ActivityEntry, ActivitySettings, AppConfig } from '../config/records';
+import { approximateMatcherModule, type TextMatcher } from './matcher';
 import { SearchHit } from './searchRecords';
 
 /** What a search reads from the screen that runs it. */
@@ -30,48 +30,74 @@ export function searchIndexKey(settings: ActivitySettings): string {
   return settings.tags.join(' ');
 }
 
-/**
- * Finds the configured activities by their tags. Everything is read afresh at
- * every search; activities with equal tags share one key and come back next to
- * each other in configured order. An activity's search type does not matter
- * here: every activity with tags can be found from any screen that searches.
- */
-export class SearchIndex implements SearchIndexBase {
-  readonly #matcher: TextMatcher;
+/** What a search needs of an activity list: each key's activities and the keys, in configured order. */
+interface SearchKeys {
+  /** Key text to the activities found by it, in activity order, each value once. */
+  readonly byKey: ReadonlyMap<string, readonly ActivitySettings[]>;
+  /** The matcher's candidates: the keys, in insertion order. */
+  readonly candidates: readonly string[];
+}
 
-  constructor(matcher: TextMatcher = approximateMatcher) {
-    this.#matcher = matcher;
-  }
+// The keys are a pure function of the (immutable) activity list, so they are
+// kept per list object: a new configuration brings a new list and new keys.
+const keysByList = new WeakMap<readonly ActivityEntry[], SearchKeys>();
 
-  search(query: string, context: SearchContext): readonly SearchHit[] {
-    if (query === '') return [];
-    const config = context.findAppConfig();
-    if (config === undefined) throw new Error('No AppConfig above the searching screen');
-
+/** The search keys of an activity list, made on its first search. */
+export function searchKeysOf(activities: readonly ActivityEntry[]): SearchKeys {
+  let keys = keysByList.get(activities);
+  if (keys === undefined) {
     const byKey = new Map<string, ActivitySettings[]>();
-    for (const { settings } of config.activities) {
+    for (const { settings } of activities) {
       if (settings.tags.length === 0) continue;
       const key = searchIndexKey(settings);
       const list = byKey.get(key);
+      // Settings equal by value have equal tags and so the same key: duplicates can only sit in one key's list.
       if (list === undefined) byKey.set(key, [settings]);
-      else list.push(settings);
+      else if (!list.some((other) => valueEquals(other, settings))) list.push(settings);
     }
-    if (byKey.size === 0) return [];
-
-    // Settings equal by value have equal tags and so the same key: duplicates
-    // can only sit in one key's list, which is taken once.
-    const found: ActivitySettings[] = [];
-    const taken = new Set<string>();
-    for (const { matchedText } of this.#matcher.match([...byKey.keys()], query)) {
-      const list = byKey.get(matchedText);
-      if (list === undefined || taken.has(matchedText)) continue;
-      taken.add(matchedText);
-      const fromKey: ActivitySettings[] = [];
-      for (const settings of list) {
-        if (!fromKey.some((other) => valueEquals(other, settings))) fromKey.push(settings);
-      }
-      found.push(...fromKey);
-    }
-    return found.map((settings) => new SearchHit(settings));
+    keys = { byKey, candidates: [...byKey.keys()] };
+    keysByList.set(activities, keys);
   }
+  return keys;
+}
+
+/**
+ * Finds the configured activities by their tags. The configuration is read
+ * at every search, so the index always reflects the configured activities;
+ * activities with equal tags share one key and come back next to each other
+ * in configured order. An activity's search type does not matter here: every
+ * activity with tags can be found from any screen that searches.
+ *
+ * Without a matcher of its own it uses the app's, whose code loads on the
+ * first search: that search answers once it is there, every later one at once.
+ */
+export class SearchIndex implements SearchIndexBase {
+  readonly #matcher: TextMatcher | undefined;
+
+  constructor(matcher?: TextMatcher) {
+    this.#matcher = matcher;
+  }
+
+  search(query: string, context: SearchContext): SearchAnswer {
+    if (query === '') return [];
+    const config = context.findAppConfig();
+    if (config === undefined) throw new Error('No AppConfig above the searching screen');
+    const keys = searchKeysOf(config.activities);
+    if (keys.byKey.size === 0) return [];
+    const matcher = this.#matcher ?? approximateMatcherModule.current;
+    if (matcher === undefined) return approximateMatcherModule.load().then((loaded) => hitsFor(loaded, keys, query));
+    return hitsFor(matcher, keys, query);
+  }
+}
+
+function hitsFor(matcher: TextMatcher, keys: SearchKeys, query: string): readonly SearchHit[] {
+  const found: ActivitySettings[] = [];
+  const taken = new Set<string>();
+  for (const { matchedText } of matcher.match(keys.candidates, query)) {
+    const list = keys.byKey.get(matchedText);
+    if (list === undefined || taken.has(matchedText)) continue;
+    taken.add(matchedText);
+    found.push(...list);
+  }
+  return found.map((settings) => new SearchHit(settings));
 }

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { showBottomSheet, showDialogRoute, showPopupMenu } from './modalRoutes';
 import { NavigatorKey, type Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { recordingObserver } from './testRoutes';
+import { modalViewsModule } from './modalRoutes';
+
+// The views of dialogs, menus and sheets are loaded, as after the first one has opened.
+beforeAll(() => modalViewsModule.load());
 
 function renderApp(browserHistory = false) {
   const key = new NavigatorKey();

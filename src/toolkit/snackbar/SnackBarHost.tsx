@@ -1,18 +1,9 @@
-import {
-  createContext,
-  useContext,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type PointerEvent,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { cssColor } from '../theme/colors';
-import { snackBars, type SnackBar, type SnackBarController } from './snackBarController';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyModule, useLazyModule } from '../lazy/lazyModule';
+import { snackBars, type SnackBarController } from './snackBarController';
+
+/** The snack bar's view, loaded when the first snack bar shows. */
+export const snackBarViewModule = lazyModule(() => import('./snackBarView'));
 
 const SnackBarContext = createContext<SnackBarController | undefined>(undefined);
 
@@ -31,82 +22,14 @@ export interface SnackBarHostProps {
 export function SnackBarHost({ controller = snackBars(), children }: SnackBarHostProps) {
   const readCurrent = () => controller.current;
   const current = useSyncExternalStore((onChange) => controller.listen(onChange), readCurrent, readCurrent);
+  // The view's code is fetched when the first snack bar shows; the snack bar appears once it is there.
+  const view = useLazyModule(snackBarViewModule, current !== undefined);
   return (
     <SnackBarContext.Provider value={controller}>
       {children}
-      {current !== undefined && (
-        <Snackbar key={current.id} open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-          <SwipeToDismiss onDismiss={() => controller.current === current && controller.hideCurrent()}>
-            <SnackBarView snackBar={current} />
-          </SwipeToDismiss>
-        </Snackbar>
+      {current !== undefined && view !== undefined && (
+        <view.ShownSnackBar key={current.id} snackBar={current} onDismiss={() => controller.current === current && controller.hideCurrent()} />
       )}
     </SnackBarContext.Provider>
-  );
-}
-
-function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
-  const { backgroundColor, color } = snackBar.options;
-  return (
-    <SnackbarContent
-      message={snackBar.message}
-      sx={{
-        width: '100%',
-        ...(backgroundColor === undefined ? {} : { backgroundColor: cssColor(backgroundColor) }),
-        ...(color === undefined ? {} : { color: cssColor(color) }),
-      }}
-    />
-  );
-}
-
-// A drag down beyond this share of the snack bar's height (at least the minimum) dismisses it.
-const dismissShare = 0.4;
-const minimumDismissDistance = 24;
-
-interface SwipeToDismissProps {
-  readonly onDismiss: () => void;
-  readonly children: ReactNode;
-  // Given by the snack bar's entrance transition.
-  readonly ref?: Ref<HTMLDivElement> | undefined;
-  readonly style?: CSSProperties | undefined;
-}
-
-function SwipeToDismiss({ onDismiss, children, ref, style }: SwipeToDismissProps) {
-  const start = useRef<{ pointer: number; y: number; height: number } | undefined>(undefined);
-  const [offset, setOffset] = useState(0);
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    start.current = { pointer: event.pointerId, y: event.clientY, height: event.currentTarget.getBoundingClientRect().height };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const drag = start.current;
-    if (drag === undefined || drag.pointer !== event.pointerId) return;
-    setOffset(Math.max(0, event.clientY - drag.y));
-  };
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const drag = start.current;
-    if (drag === undefined || drag.pointer !== event.pointerId) return;
-    start.current = undefined;
-    const distance = event.clientY - drag.y;
-    setOffset(0);
-    if (distance > Math.max(minimumDismissDistance, drag.height * dismissShare)) onDismiss();
-  };
-  const onPointerCancel = () => {
-    start.current = undefined;
-    setOffset(0);
-  };
-
-  return (
-    <div
-      ref={ref}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
-      style={{ ...style, width: '100%', touchAction: 'none', ...(offset > 0 ? { transform: `translateY(${offset}px)` } : {}) }}
-    >
-      {children}
-    </div>
   );
 }

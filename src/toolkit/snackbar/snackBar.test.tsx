@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarHost, useSnackBar } from './SnackBarHost';
 import { resetSnackBars, SnackBarController, snackBars } from './snackBarController';
+import { snackBarViewModule } from './SnackBarHost';
+
+// The snack bar's view is loaded, as after the first snack bar has shown.
+beforeAll(() => snackBarViewModule.load());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -4,7 +4,7 @@ import { argbToCss, useHolderState, useNavigator, useRoute, useBackInterceptor }
 import { colorSchemeOf } from '../../appbar/appBarStyle';
 import { useSearchBarController } from '../contexts';
 import { CloseSearchBar, SearchBarClosed, SearchBarOpened } from '../searchBarController';
-import { SearchField } from './SearchField';
+import { LazySearchField } from './lazySearchViews';
 import { SearchFieldBox } from './SearchFieldBox';
 
 export interface SearchOverlayProps {
@@ -80,7 +80,7 @@ export function SearchOverlay({ onQuery, barHeight }: SearchOverlayProps) {
             alignItems: 'center',
           }}
         >
-          <SearchField onQuery={onQuery} />
+          <LazySearchField onQuery={onQuery} />
         </div>
       </SearchFieldBox>
     </div>

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { useHolderListener } from '../../../toolkit';
 import { SearchType, type ActivitySettings } from '../../config/records';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
@@ -9,6 +9,11 @@ import { resetRouteController } from '../../navigation/routeController';
 import { dashboardSettings } from '../../navigation/testSettings';
 import { useSearchController } from '../contexts';
 import { SearchCleared, SearchFailed, SearchResults } from '../searchRecords';
+import { shellLazyModules } from '../../lazyViews';
+import { loadAll } from '../../../toolkit';
+
+// The code screens load after their first frame is there, as once the page has been idle.
+beforeAll(() => loadAll(shellLazyModules));
 
 afterEach(() => resetRouteController());
 

@@ -1,0 +1,108 @@
+import { use, useEffect, useSyncExternalStore } from 'react';
+
+/**
+ * Code that the first frame does not draw, loaded on first use or when the
+ * page is idle. One load runs at a time; a load that fails (a chunk that
+ * cannot be fetched) is forgotten, so the next use tries again.
+ */
+export class LazyModule<T> {
+  readonly #loader: () => Promise<T>;
+  #loading: Promise<T> | undefined;
+  #value: T | undefined;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(loader: () => Promise<T>) {
+    this.#loader = loader;
+  }
+
+  /** The loaded module; undefined until it has loaded. */
+  get current(): T | undefined {
+    return this.#value;
+  }
+
+  load(): Promise<T> {
+    if (this.#value !== undefined) return Promise.resolve(this.#value);
+    this.#loading ??= this.#loader().then(
+      (value) => {
+        this.#value = value;
+        this.#loading = undefined;
+        for (const listener of [...this.#listeners]) listener();
+        return value;
+      },
+      (error: unknown) => {
+        this.#loading = undefined;
+        throw error;
+      },
+    );
+    return this.#loading;
+  }
+
+  /** Tells `listener` once the module has loaded; returns its end. */
+  listen(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+}
+
+export function lazyModule<T>(loader: () => Promise<T>): LazyModule<T> {
+  return new LazyModule(loader);
+}
+
+/** Loads in the background, for code that will soon be wanted; a failure waits for the next use. */
+export function preload(module: LazyModule<unknown>): void {
+  module.load().catch(() => {});
+}
+
+/** Loads every module (tests set up with the code a screen loads later). */
+export async function loadAll(modules: readonly LazyModule<unknown>[]): Promise<void> {
+  await Promise.all(modules.map((module) => module.load()));
+}
+
+const idleTimeoutMs = 2000;
+
+/** Loads the modules once the page is idle (at the latest after 2 s), one after another. */
+export function preloadWhenIdle(modules: readonly LazyModule<unknown>[]): void {
+  const whenIdle: (run: () => void) => void =
+    typeof requestIdleCallback === 'function'
+      ? (run) => requestIdleCallback(run, { timeout: idleTimeoutMs })
+      : (run) => setTimeout(run, 0);
+  const next = (index: number) => {
+    const module = modules[index];
+    if (module === undefined) return;
+    whenIdle(() => {
+      module.load().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
+}
+
+/**
+ * The module once it has loaded, else undefined; the caller draws without it
+ * until then. It starts the load when mounted, unless `load` is false.
+ */
+export function useLazyModule<T>(module: LazyModule<T>, load = true): T | undefined {
+  const current = useSyncExternalStore(
+    (onChange) => module.listen(onChange),
+    () => module.current,
+    () => module.current,
+  );
+  useEffect(() => {
+    if (load && module.current === undefined) preload(module);
+  }, [module, load]);
+  return current;
+}
+
+/**
+ * The module, for a component that cannot draw without it: it suspends (the
+ * nearest Suspense boundary shows its fallback) until the module has loaded,
+ * and a load that fails throws to the nearest error boundary; drawing again
+ * tries again.
+ */
+export function useLoadedModule<T>(module: LazyModule<T>): T {
+  return module.current ?? use(module.load());
+}
