@@ -30,7 +30,8 @@ export function buildAppConfig(): AppConfig {
     bannerUnits,
     nativeUnits,
     interstitialIntervalMs: 120000,
-    launchNotice: new LaunchNotice('Launch notice', content.launchNoticeBody),
+    // The notice's text is fetched only when the notice shows.
+    launchNotice: new LaunchNotice('Launch notice', () => import('./generated/noticeBody').then((module) => module.launchNoticeBody)),
     homeRoute: generated.homeRoute,
     adConfigSettings,
     analyticsKey1: settings.analyticsKey1,

@@ -5,6 +5,7 @@ import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
 import type { PlayerContent } from './content';
 import { content } from './content';
+import { launchNoticeBody } from './noticeBody';
 
 const publicDir = fileURLToPath(new URL('../../../public/', import.meta.url));
 
@@ -82,7 +83,7 @@ describe('demo album content', () => {
   });
 
   it('carries a launch notice that decodes as UTF-8 HTML naming the app', () => {
-    const html = new TextDecoder('utf-8', { fatal: true }).decode(Buffer.from(content.launchNoticeBody, 'base64'));
+    const html = new TextDecoder('utf-8', { fatal: true }).decode(Buffer.from(launchNoticeBody, 'base64'));
     expect(html.length).toBeGreaterThanOrEqual(6500);
     expect(html.length).toBeLessThanOrEqual(7100);
     expect(html).toContain(content.appName);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import userEvent from '@testing-library/user-event';
@@ -13,7 +13,7 @@ import {
   type RingtoneCall,
 } from '../../platform';
 import { AppBarActionArea } from '../../shell';
-import { NavigatorView, SnackBarController } from '../../toolkit';
+import { NavigatorView, SnackBarController, loadAll, toolkitLazyModules } from '../../toolkit';
 import { trackList, wireAudio } from '../controller/controllerFixture';
 import { pageTheme, playerSettings, renderPlayer } from '../page/pageFixture';
 import { AudioPlayerSettings } from '../records/audioRecords';
@@ -23,6 +23,9 @@ import { RingtoneKind } from './ringtoneRecords';
 import { configureSetAs, resetSetAsConfiguration } from './setAsPlatform';
 import { buildSetAsActions } from './setAsActions';
 import { setAsSystemSound } from './setAsSystemSound';
+
+// The menus, dialogs and snack bars are loaded, as once the page has been idle.
+beforeAll(() => loadAll(toolkitLazyModules));
 
 afterEach(() => {
   resetSetAsConfiguration();

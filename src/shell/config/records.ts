@@ -222,11 +222,21 @@ export class RateAppSettings {
 }
 
 export class LaunchNotice {
+  readonly #body: string | (() => Promise<string>);
+
+  /** `body`: the notice's HTML, base64-encoded UTF-8, or where to load it from (it is only read when the notice shows). */
   constructor(
     readonly title: string,
-    /** The notice's HTML, base64-encoded UTF-8. */
-    readonly body: string,
-  ) {}
+    body: string | (() => Promise<string>),
+  ) {
+    this.#body = body;
+  }
+
+  /** The notice's HTML, base64-encoded UTF-8; fails when it cannot be loaded. */
+  readBody(): Promise<string> {
+    const body = this.#body;
+    return typeof body === 'string' ? Promise.resolve(body) : body();
+  }
 }
 
 export class CrashReportSettings {

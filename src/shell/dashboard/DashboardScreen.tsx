@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../../toolkit';
 import type { DashboardSettings } from '../config/records';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
 import { BottomBar } from '../frame/bannerSlot';

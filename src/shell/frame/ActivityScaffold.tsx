@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
-import { ScreenErrorBoundary } from '../../toolkit';
+import { ScreenErrorBoundary, ThemeProvider } from '../../toolkit';
 import { frameActions } from '../appbar/actions';
 import { SearchAppBar } from '../appbar/SearchAppBar';
 import type { ActivitySettings } from '../config/records';

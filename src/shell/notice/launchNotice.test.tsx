@@ -115,6 +115,7 @@ describe('showLaunchNoticeOnce', () => {
     ['a body that is not base64', new LaunchNotice('t', '@@@'), {}],
     ['a body that is not UTF-8', new LaunchNotice('t', btoa('\xff\xfe<p>')), {}],
     ['a dialog that cannot load', notice, { loadDialog: () => Promise.reject(new Error('chunk failed')) }],
+    ['a body that cannot load', new LaunchNotice('t', () => Promise.reject(new Error('chunk failed'))), {}],
   ])('does not mark the notice as shown for %s', async (_case, given, override) => {
     const { store, services, key, frames } = setUp();
     await expect(showLaunchNoticeOnce(key, given, { ...services, ...override })).rejects.toThrow();

@@ -61,7 +61,7 @@ export async function showLaunchNoticeOnce(
   }
   if (shown === true) return;
 
-  const html = decodeNoticeBody(notice.body);
+  const html = decodeNoticeBody(await notice.readBody());
   const dialog = await (services.loadDialog ?? (() => import('./LaunchNoticeDialog')))();
   const sanitized = dialog.sanitizeHtml(html);
 

@@ -1,13 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FakePreferenceStore, FakePreferenceStoreProvider, FakeUrlLauncher } from '../../platform';
-import { Navigator, NavigatorView, showDialogRoute } from '../../toolkit';
+import { Navigator, NavigatorView, loadAll, showDialogRoute, toolkitLazyModules } from '../../toolkit';
 import { RateAppSettings, type AppConfig } from '../config/records';
 import { testAppConfig } from '../navigation/testAppConfig';
 import { modalOverlays, resetModalOverlays } from '../overlays/modalOverlays';
 import * as dialogModule from './RateDialog';
 import { RatePromptController } from './ratePromptController';
+
+// The menus, dialogs and snack bars are loaded, as once the page has been idle.
+beforeAll(() => loadAll(toolkitLazyModules));
 
 const loadDialog = () => Promise.resolve(dialogModule);
 

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { NavigatorKey, NavigatorView, SnackBarHost, type NavigatorObserver, type RouteBuilder } from '../../toolkit';
+import { NavigatorKey, NavigatorView, SnackBarHost, ThemeProvider, type NavigatorObserver, type RouteBuilder } from '../../toolkit';
 import type { AppConfig } from '../config/records';
 import { ActivityRouteObserver } from '../navigation/activityRouteObserver';
 import { OrientationRouteObserver, PlayingRouteHolder, type Orientation } from '../navigation/playingRoute';

@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import type { Subscribable } from 'rxjs';
 import { valueEquals } from './valueEquality';
 
 export type Listener<S> = (state: S) => void;
@@ -72,21 +72,28 @@ export class StateHolder<S> {
     };
   }
 
-  /** Later states as a stream; completes when the holder closes. */
-  get states(): Observable<S> {
-    return new Observable<S>((subscriber) => {
-      if (this.#closed) {
-        subscriber.complete();
-        return undefined;
-      }
-      const end = this.listen((state) => subscriber.next(state));
-      const onClose = () => subscriber.complete();
-      this.#closeWatchers.add(onClose);
-      return () => {
-        end();
-        this.#closeWatchers.delete(onClose);
-      };
-    });
+  /**
+   * Later states as a stream (anything that subscribes with an observer, as
+   * the stream library's operators do); completes when the holder closes.
+   */
+  get states(): Subscribable<S> {
+    return {
+      subscribe: (observer) => {
+        if (this.#closed) {
+          observer.complete?.();
+          return { unsubscribe: () => {} };
+        }
+        const end = this.listen((state) => observer.next?.(state));
+        const onClose = () => observer.complete?.();
+        this.#closeWatchers.add(onClose);
+        return {
+          unsubscribe: () => {
+            end();
+            this.#closeWatchers.delete(onClose);
+          },
+        };
+      },
+    };
   }
 
   readonly #closeWatchers = new Set<() => void>();

@@ -28,3 +28,5 @@ export { compositeOver, contrastRatio, onPrimaryContainerColor, textContrastMini
 export { focusRingColours, focusRingCss, outerFocusRingCss, themeFocusRingColours } from './focusRing';
 export type { FocusRingColours } from './focusRing';
 export type { AppThemeParts } from './buildThemes';
+export { ThemeProvider } from './ThemeProvider';
+export type { ThemeProviderProps } from './ThemeProvider';
