@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import IconButton from '@mui/material/IconButton';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppBarAction, AppBarContext } from '../config/appBarAction';
 import { AboutEntry } from '../config/entries';
 import { aboutSettings, dashboardSettings } from '../navigation/testSettings';
@@ -9,6 +9,10 @@ import { FrameTestEntry, frameTestConfig, renderFrameApp } from '../frame/testFr
 import { AboutAction } from './actions';
 import { useAppBarContext } from './appBarContext';
 import { AppBarActionArea } from './overflow';
+import { loadAll, toolkitLazyModules } from '../../toolkit';
+
+// The popup menu and tooltips are loaded, as once the page has been idle.
+beforeAll(() => loadAll(toolkitLazyModules));
 
 function loggingAction(name: string, log: string[]): AppBarAction {
   const run = (context: AppBarContext) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -9,6 +9,10 @@ import { AboutSettings } from '../config/records';
 import { baseFields, dashboardSettings } from '../navigation/testSettings';
 import { AppDrawer } from './AppDrawer';
 import { DrawerConfig, DrawerDivider, DrawerItem } from './records';
+import { loadAll, toolkitLazyModules } from '../../toolkit';
+
+// The toolkit's dialogs, menus and tooltips are loaded, as once the page has been idle.
+beforeAll(() => loadAll(toolkitLazyModules));
 
 const player = dashboardSettings('/player', { title: 'Player', icon: musicIcon });
 const second = dashboardSettings('/second', { title: 'Second' });

@@ -1,11 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakePreferenceStore, FakePreferenceStoreProvider, FakeUrlLauncher, setLogHook } from '../../platform';
-import { Navigator, NavigatorKey, NavigatorView } from '../../toolkit';
+import { Navigator, NavigatorKey, NavigatorView, loadAll, toolkitLazyModules } from '../../toolkit';
 import { LaunchNotice } from '../config/records';
 import { modalOverlays, resetModalOverlays } from '../overlays/modalOverlays';
 import { decodeNoticeBody, launchNoticeShownKey, openNoticeLink, showLaunchNoticeOnce, type LaunchNoticeServices } from './launchNotice';
+
+// The dialog views are loaded, as once the page has been idle.
+beforeAll(() => loadAll(toolkitLazyModules));
 
 const encode = (html: string) => btoa(String.fromCharCode(...new TextEncoder().encode(html)));
 const noticeHtml = '<h2>Privacy – für alle</h2><p>Read <a href="https://example.com/policy">the policy</a>.</p><img src=x onerror="alert(1)">';

@@ -1,13 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense, useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBackInterceptor, useIsTopRoute, useNavigator, useRoute } from './contexts';
 import { NavigatorKey } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { Route } from './route';
 import { retryingLazy } from './ScreenErrorBoundary';
 import { recordingObserver } from './testRoutes';
+import { modalViewsModule } from './modalRoutes';
+
+// The views of dialogs, menus and sheets are loaded, as after the first one has opened.
+beforeAll(() => modalViewsModule.load());
 
 function Counter() {
   const [count, setCount] = useState(0);
