@@ -88,9 +88,20 @@ test('the gallery opens on the shown image and closes on a tap', async ({ page, 
   await expect(gallery).toBeVisible();
   const shown = gallery.locator('.yarl__slide_current img');
   await expect(shown).toHaveAttribute('src', images[1] ?? '');
+  const axe = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
   await shown.click();
   await expect(gallery).toHaveCount(0);
   await expect(product.heading()).toBeVisible();
+
+  // Escape closes it too, and the focus goes back to the image that opened it.
+  const opener = product.carousel.getByRole('button', { name: /Image 2 of 3/ });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(gallery).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(gallery).toHaveCount(0);
+  await expect(opener).toBeFocused();
 });
 
 test('a recommendation opens its page under the same settings, and back returns with the selection and scroll', async ({ page, baseURL }) => {
