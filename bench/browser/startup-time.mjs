@@ -1,5 +1,6 @@
 // Time from navigation to the dashboard's first tiles, beside a static page
 // that shows the same tiles (the floor), as medians over several runs.
+import { setUpAds } from '../adsSetup.mjs';
 export const title = 'Start-up: navigation to the first tiles';
 
 const runs = 7;
@@ -38,6 +39,7 @@ async function measure(browser, url) {
   const times = [];
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await setUpAds(context);
     // The static page is answered by the browser itself; its picture comes from the server like the app's.
     await context.route(/static-dashboard\.html$/, (route) => route.fulfill({ body: staticPage, contentType: 'text/html' }));
     const page = await context.newPage();

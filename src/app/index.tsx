@@ -38,7 +38,11 @@ export function main(): void {
     zone,
     crashReporter,
     analytics,
-    runAdsStartup,
+    // Measured (User Timing "ads-startup"): the time the first screen waits for advertising.
+    runAdsStartup: (appConfig: AppConfig) => {
+      performance.mark('ads-startup-start');
+      return runAdsStartup(appConfig).finally(() => performance.measure('ads-startup', 'ads-startup-start'));
+    },
     runRootView: (appConfig: AppConfig) => {
       const container = document.getElementById('root');
       if (container === null) throw new Error('The page has no #root element');
