@@ -8,9 +8,9 @@ import { PlayerPage, playerARoute, playerBRoute } from './pages/PlayerPage';
 // in a ring of at least 3:1, and works with Enter and Space; menus, sheets and
 // the drawer keep the focus while open and give it back when Escape closes them.
 
-async function expectFocusShown(target: Locator): Promise<void> {
+async function expectFocusShown(target: Locator, drawer?: Locator): Promise<void> {
   await expect(target).toBeFocused();
-  const look = await focusLook(target);
+  const look = await focusLook(target, drawer);
   expect(look).toMatchObject({ changes: true, focusVisible: true });
   expect(look.ringContrast).toBeGreaterThanOrEqual(3);
 }
@@ -59,7 +59,7 @@ test("with the header collapsed, Tab brings the app bar's Search and About back 
   await expect.poll(() => dashboard.toolbarOpacity()).toBe(1);
   await expectFocusShown(dashboard.searchAction);
   await page.keyboard.press('Enter');
-  await expect(dashboard.searchField).toBeFocused();
+  await expectFocusShown(dashboard.searchField, dashboard.searchField.locator('xpath=..'));
   await dashboard.closeSearch.press('Enter');
   await expect(dashboard.searchField).toBeHidden();
 

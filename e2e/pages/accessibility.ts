@@ -56,30 +56,26 @@ export interface FocusLook {
 }
 
 /**
- * How the focused `target` shows its focus: compares a picture of it with
- * the focus on and with it taken away (then gives the focus back), and
- * measures its ring against the band of background colour beside the ring.
+ * How the focused `target` shows its focus: compares a picture of `drawer`
+ * (the element that draws the ring: the target itself, or the box of a text
+ * field) with the focus on and with it taken away (then gives the focus
+ * back), and measures the ring against the band of background colour beside it.
  */
-export async function focusLook(target: Locator): Promise<FocusLook> {
-  const styles = () =>
-    target.evaluate((element) => {
-      const style = getComputedStyle(element);
-      return {
-        focusVisible: element.matches(':focus-visible'),
-        outline: style.outlineStyle === 'none' ? '' : style.outlineColor,
-        halo: style.boxShadow,
-      };
-    });
-  const focused = await styles();
-  const withFocus = await target.screenshot({ animations: 'disabled' });
+export async function focusLook(target: Locator, drawer: Locator = target): Promise<FocusLook> {
+  const focusVisible = await target.evaluate((element) => element.matches(':focus-visible'));
+  const ring = await drawer.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { outline: style.outlineStyle === 'none' ? '' : style.outlineColor, halo: style.boxShadow };
+  });
+  const withFocus = await drawer.screenshot({ animations: 'disabled' });
   await target.evaluate((element) => (element as HTMLElement).blur());
-  const withoutFocus = await target.screenshot({ animations: 'disabled' });
+  const withoutFocus = await drawer.screenshot({ animations: 'disabled' });
   await target.evaluate((element) => (element as HTMLElement).focus());
-  const halo = focused.halo.match(/rgba?\([^)]*\)/)?.[0];
+  const halo = ring.halo.match(/rgba?\([^)]*\)/)?.[0];
   return {
     changes: !withFocus.equals(withoutFocus),
-    ringContrast: focused.outline === '' || halo === undefined ? 0 : contrast(channels(focused.outline), channels(halo)),
-    focusVisible: focused.focusVisible,
+    ringContrast: ring.outline === '' || halo === undefined ? 0 : contrast(channels(ring.outline), channels(halo)),
+    focusVisible,
   };
 }
 

@@ -45,12 +45,14 @@ export function themeFocusRingColours(theme: Theme): FocusRingColours {
 
 /**
  * Keyboard focus (never a tap) shows the ring on every button, row, menu
- * entry and card of the toolkit, and around a slider's thumb.
+ * entry and card of the toolkit, and around a slider's thumb. A text field
+ * shows it whenever it holds the focus, as browsers do for text entry.
  */
 export function focusRingOverrides(scheme: ColorScheme): NonNullable<ThemeOptions['components']> {
   const colours = focusRingColours(scheme);
   return {
     MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRingCss(colours) } } },
+    MuiInputBase: { styleOverrides: { root: { '&.Mui-focused': focusRingCss(colours) } } },
     MuiSlider: { styleOverrides: { thumb: { '&.Mui-focusVisible, &.Mui-focusVisible:hover': outerFocusRingCss(colours) } } },
   };
 }
