@@ -20,7 +20,7 @@ export async function run({ outDir, print }) {
   print(`start-up code: ${(startup / 1024).toFixed(1)} KiB gzipped (${[...eager].join(', ')})`);
   for (const [file, bytes] of lazy.sort((a, b) => b[1] - a[1])) print(`lazy chunk ${file}: ${(bytes / 1024).toFixed(1)} KiB gzipped`);
   // The store's lazy chunks: the GraphQL client, the product operations and the product page.
-  const store = lazy.filter(([file]) => /^assets\/(apolloClient|productOperations|ProductPageRoute)-/.test(file));
+  const store = lazy.filter(([file]) => /^assets\/(apolloClient|productOperations|ProductPageRoute|buildStoreProductRoute)-/.test(file));
   const storeBytes = store.reduce((sum, [, bytes]) => sum + bytes, 0);
   print(`store chunks: ${(storeBytes / 1024).toFixed(1)} KiB gzipped (${store.map(([file]) => file).join(', ')})`);
 }
