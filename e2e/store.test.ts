@@ -147,3 +147,21 @@ test('the app starts without the store code, and the build holds no product page
   const withEntry = readdirSync(assets).filter((file) => file.endsWith('.js') && readFileSync(path.join(assets, file), 'utf8').includes('openProductPage'));
   expect(withEntry).toEqual([]);
 });
+
+test('an add that fails shows no snack bar, leaves the page as it was and reaches the error handler', async ({ page, baseURL }) => {
+  const single = (quantity: number) =>
+    productJson({ id: shirt, title: 'Tour shirt', options: [{ name: 'Title', values: ['Default Title'] }], variants: [{ id: 'v1', title: 'Default Title', quantity }] });
+  await serveStorefront(page, {
+    // In stock when the page loads; sold out by the time of the add.
+    ReadProductById: (_variables, call) => productAnswer(single(call === 1 ? 1 : 0)),
+    ReadProductRecommendations: () => ({ data: { productRecommendations: [] } }),
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const product = await openProduct(page, baseURL);
+  await expect(product.stock).toHaveText('In Stock');
+  await product.addToCart.click();
+  await expect.poll(() => errors.join('\n')).toContain('The desired quantity 1 is not available. Max is 0');
+  await expect(page.getByText('Added to cart')).toHaveCount(0);
+  await expect(product.addToCart).toHaveText('ADD TO CART');
+});
