@@ -165,3 +165,23 @@ test('an add that fails shows no snack bar, leaves the page as it was and reache
   await expect(page.getByText('Added to cart')).toHaveCount(0);
   await expect(product.addToCart).toHaveText('ADD TO CART');
 });
+
+test('a long price shrinks to fit its row instead of widening the page', async ({ page, baseURL }) => {
+  const pricey = productJson({
+    id: shirt,
+    title: 'Tour shirt',
+    options: [{ name: 'Title', values: ['Default Title'] }],
+    variants: [{ id: 'v1', title: 'Default Title', amount: '123456789012345.5', compareAt: '923456789012345.5' }],
+  });
+  await serveStorefront(page, {
+    ReadProductById: () => productAnswer(pricey),
+    ReadProductRecommendations: () => ({ data: { productRecommendations: [] } }),
+  });
+  const product = await openProduct(page, baseURL);
+  const price = product.root.getByText('$123456789012345.5', { exact: true });
+  await expect(price).toBeVisible();
+  const box = await price.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width);
+  expect(await product.root.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+});

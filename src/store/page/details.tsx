@@ -9,6 +9,7 @@ import { AppIcon, IconGlyph, useProviderContainer, useWatch } from '../../toolki
 import type { StoreProduct } from '../model/product';
 import { StateLoadingProductsReviews } from '../reviews/productReviewsLoader';
 import { productReviewsLoaderHolder, reviewsSourceNameHolder } from '../state/storeHolders';
+import { FitText } from './FitText';
 import { useSelection } from './options';
 import { priceText, selectedPrices, showsCompareAt, symbolOr } from './prices';
 import { selectionKey } from './selection';
@@ -33,7 +34,6 @@ export function ProductTitleBlock({ product }: { readonly product: StoreProduct 
   );
 }
 
-const priceStyle = { fontFamily: 'Roboto, sans-serif', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' } as const;
 
 /** The selected variant's price, with the compare-at price struck through before it when that is higher. */
 export function ProductPriceRow({ product }: { readonly product: StoreProduct }) {
@@ -44,11 +44,11 @@ export function ProductPriceRow({ product }: { readonly product: StoreProduct })
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, minWidth: 0 }}>
       {showsCompareAt(prices) && (
-        <Typography component="del" variant="h6" aria-label={`Was ${symbol}${priceText(prices.compareAt)}`} sx={{ ...priceStyle, opacity: 0.3 }}>
+        <FitText component="del" variant="h6" aria-label={`Was ${symbol}${priceText(prices.compareAt)}`} sx={{ opacity: 0.3, flex: '0 1 auto' }}>
           {`${symbol}${priceText(prices.compareAt)}`}
-        </Typography>
+        </FitText>
       )}
-      <Typography component="p" variant="h6" sx={priceStyle}>{`${symbol}${priceText(prices.price)}`}</Typography>
+      <FitText component="p" variant="h6" sx={{ flex: '0 1 auto' }}>{`${symbol}${priceText(prices.price)}`}</FitText>
     </Box>
   );
 }

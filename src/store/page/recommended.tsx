@@ -8,11 +8,11 @@ import { useNavigator, useWatch } from '../../toolkit';
 import type { StoreProduct } from '../model/product';
 import { recommendationsHolder } from '../state/storeHolders';
 import { buildStoreProductRoute } from './buildStoreProductRoute';
+import { FitText } from './FitText';
 import { NetworkImage } from './NetworkImage';
 import { priceText, symbolOr } from './prices';
 import type { StoreProductPageSettings } from './storeProductPageSettings';
 
-const cardPrice = { fontFamily: 'Roboto, sans-serif', whiteSpace: 'nowrap', overflow: 'hidden' } as const;
 
 /** A recommended product: its first image, its title (two lines) and its first variant's price. */
 export function RecommendedProductCard({ product, settings }: { readonly product: StoreProduct; readonly settings: StoreProductPageSettings }) {
@@ -49,11 +49,11 @@ export function RecommendedProductCard({ product, settings }: { readonly product
           {price !== undefined && (
             <Box sx={{ display: 'flex', gap: 0.5, minWidth: 0 }}>
               {struck && (
-                <Typography component="del" variant="body2" aria-label={`Was ${symbol}${priceText(compareAt)}`} sx={{ ...cardPrice, opacity: 0.3 }}>
+                <FitText component="del" variant="body2" aria-label={`Was ${symbol}${priceText(compareAt)}`} sx={{ opacity: 0.3, flex: '0 1 auto' }}>
                   {`${symbol}${priceText(compareAt)}`}
-                </Typography>
+                </FitText>
               )}
-              <Typography variant="body2" sx={cardPrice}>{`${symbol}${priceText(price)}`}</Typography>
+              <FitText variant="body2" sx={{ flex: '0 1 auto' }}>{`${symbol}${priceText(price)}`}</FitText>
             </Box>
           )}
         </Box>

@@ -113,7 +113,7 @@ describe('prices', () => {
       variants: [{ id: 'v1', title: 'Default Title', amount, compareAt }],
     });
     await screen.findByText('In Stock');
-    const row = screen.getByText(`$${amount}`).parentElement;
+    const row = screen.getByText(`$${amount}`).closest('p')?.parentElement;
     expect([...(row?.children ?? [])].map((child) => child.textContent)).toEqual(texts);
     expect(container.querySelectorAll('del')).toHaveLength(texts.length - 1);
   });
