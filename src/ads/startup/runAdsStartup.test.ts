@@ -118,6 +118,14 @@ describe('ads start-up', () => {
     expect(fakes.prints.filter((line) => line.startsWith(':::'))).toEqual([':::Admob initialize timeout:::']);
   });
 
+  it('an SDK whose initialisation fails prints the time-out line and the start-up goes on', async () => {
+    const fakes = start();
+    fakes.sdk.initializeAnswer = new Error('no network');
+    await runAdsStartup(adsConfig(allUnits()));
+    expect(fakes.prints.filter((line) => line.startsWith(':::'))).toEqual([':::Admob initialize timeout:::']);
+    expect(routeController().interceptors).toHaveLength(2);
+  });
+
   it('an SDK that answers cancels its time-out timer', async () => {
     const fakes = start();
     await runAdsStartup(adsConfig(allUnits()));
