@@ -1,7 +1,11 @@
 // Advertising's share of the start-up: how long the first screen waits for
 // the ads start-up when the ads SDK answers at once (a later start, consent
-// answered before), and how much of the start-up code is advertising's.
-import { existsSync, readFileSync } from 'node:fs';
+// answered before), and how much advertising adds to the start-up code,
+// read from a second build that keeps advertising's start-up modules in a
+// chunk of their own (bench/vite.ads-size.config.ts).
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { setUpAds } from '../adsSetup.mjs';
@@ -12,55 +16,30 @@ const runs = 7;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** Decodes one line of source-map mappings into segments [generated column, source index]. */
-function* segments(line) {
-  let column = 0;
-  let source = 0;
-  for (const segment of line.split(',')) {
-    if (segment === '') continue;
-    const values = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const digit = base64.indexOf(char);
-      value += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    column += values[0];
-    if (values.length > 1) source += values[1];
-    yield [column, values.length > 1 ? source : -1];
+function adsShareOfStartup(root, print) {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'album-ads-size-'));
+  try {
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'bench/vite.ads-size.config.ts', '--outDir', outDir, '--emptyOutDir'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) throw new Error('The build with advertising in its own chunk failed');
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const eager = new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+    const gz = (file) => gzipSync(readFileSync(path.join(outDir, file))).length;
+    const startup = [...eager].reduce((sum, file) => sum + gz(file), 0);
+    const ads = readdirSync(path.join(outDir, 'assets')).filter((file) => /^ads-startup-.*\.js$/.test(file)).map((file) => `assets/${file}`);
+    const eagerAds = ads.filter((file) => eager.has(file));
+    const adsBytes = eagerAds.reduce((sum, file) => sum + gz(file), 0);
+    print(`ads code in the start-up code: ${kib(adsBytes)} gzipped of ${kib(startup)} (${eagerAds.join(', ') || 'none loaded at start'})`);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
-/** The generated text of `file` that its source map attributes to sources matching `pattern`. */
-function codeFrom(outDir, file, pattern) {
-  const code = readFileSync(path.join(outDir, file), 'utf8');
-  if (!existsSync(path.join(outDir, `${file}.map`))) return '';
-  const map = JSON.parse(readFileSync(path.join(outDir, `${file}.map`), 'utf8'));
-  const lines = code.split('\n');
-  let picked = '';
-  map.mappings.split(';').forEach((mapping, lineIndex) => {
-    const text = lines[lineIndex] ?? '';
-    const list = [...segments(mapping)];
-    list.forEach(([column, source], i) => {
-      const end = list[i + 1]?.[0] ?? text.length;
-      if (source >= 0 && pattern.test(map.sources[source])) picked += text.slice(column, end);
-    });
-    picked += '\n';
-  });
-  return picked;
-}
-
-const adsSources = /src\/(ads\/|app\/adsWiring|platform\/(ads-sdk|consent|tracking|http|json|crypto|timers|dialog-theme)\/)/;
-
-export async function run({ browser, baseURL, outDir, print }) {
+export async function run({ browser, baseURL, root, print }) {
   const waits = [];
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -72,18 +51,5 @@ export async function run({ browser, baseURL, outDir, print }) {
     await context.close();
   }
   print(`first screen waits for the ads start-up (SDK answering at once): ${median(waits).toFixed(1)} ms (median of ${runs})`);
-
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const eager = [...html.matchAll(/src="\.\/(assets\/[^"]+\.js)"|href="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? m[2]);
-  let ads = '';
-  let all = 0;
-  for (const file of eager) {
-    ads += codeFrom(outDir, file, adsSources);
-    all += gzipSync(readFileSync(path.join(outDir, file))).length;
-  }
-  const adsBytes = Buffer.byteLength(ads);
-  print(
-    `ads code in the start-up code: ${(adsBytes / 1024).toFixed(1)} KiB raw, ${(gzipSync(ads).length / 1024).toFixed(1)} KiB gzipped on its own ` +
-      `(start-up code ${(all / 1024).toFixed(1)} KiB gzipped)`,
-  );
+  adsShareOfStartup(root, print);
 }

@@ -1,9 +1,15 @@
 import { createHmac } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { createInterstitialAdManager, type InterstitialAdManager } from '../gate/interstitialAdManager';
 import { flush, setUpAds, testAdConfig, type AdsFakes } from '../testing/adsFixture';
 import { initAdConfigService, repingDelayMs, type AdConfigService } from './adConfigService';
 import { eventSignature } from './requests';
+
+// The answer handling loads on first use; loaded once here, so a busy machine does not slow each case.
+beforeAll(async () => {
+  await import('../adconfig/requests');
+});
 
 let ads: AdsFakes;
 let manager: InterstitialAdManager;

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { routeController } from '../../shell';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../units/adUnits';
 import { interstitialAdManagerOrUndefined } from '../gate/interstitialAdManager';
@@ -8,6 +9,11 @@ import { adConfigServiceOrUndefined } from '../adconfig/adConfigService';
 import { adsConfig, flush, setUpAds, testDeviceId, type AdsFakes } from '../testing/adsFixture';
 import { runAdsStartup } from './runAdsStartup';
 import type { DeviceDetails } from '../../platform';
+
+// The answer handling loads on first use; loaded once here, so a busy machine does not slow each case.
+beforeAll(async () => {
+  await import('../adconfig/requests');
+});
 
 let ads: AdsFakes | undefined;
 afterEach(() => ads?.logs.restore());
@@ -131,8 +137,7 @@ describe('ads start-up', () => {
     await runAdsStartup(adsConfig(allUnits()));
     // Only the re-ping timer is left once the first ping has been answered.
     fakes.http.open.forEach((request) => request.respond({ status: 200, body: '{}' }));
-    await flush();
-    expect(fakes.timers.pendingDelays).toEqual([30 * 60 * 1000]);
+    await vi.waitFor(() => expect(fakes.timers.pendingDelays).toEqual([30 * 60 * 1000]));
   });
 
   it('the interval of a ping answered during the consent dialog is overwritten by the configured one', async () => {
