@@ -67,6 +67,21 @@ test.describe('consent on a first start', () => {
   });
 });
 
+test.describe('consent when its dialog cannot load', () => {
+  test.use({ adsSetup: { consentAnswered: false, fill: { interstitial: 'fail' } } });
+
+  test('the app starts without the dialog and asks again on the next start', async ({ page }) => {
+    await answerAdConfig(page);
+    await page.route(/\/assets\/ConsentDialog-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto('./');
+    await expect(tile(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.unroute(/\/assets\/ConsentDialog-[^/]*\.js$/);
+    await page.reload();
+    await expect(page.getByRole('dialog', { name: 'Ads in this app' })).toBeVisible();
+  });
+});
+
 test.describe('interstitials', () => {
   test.use({ adsSetup: { consentAnswered: true, fill: { interstitial: 'fill' } } });
 
@@ -120,6 +135,15 @@ test.describe('interstitials', () => {
     await page.keyboard.press('Escape');
     await expect(interstitial(page)).toHaveCount(0);
     await expect(page).toHaveURL(playerRoute);
+  });
+
+  test('an interstitial whose drawing cannot load lets the player open at once', async ({ page }) => {
+    await answerAdConfig(page);
+    await page.route(/\/assets\/drawing-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await DashboardPage.open(page);
+    await tile(page).click();
+    await expect(page).toHaveURL(playerRoute);
+    await expect(interstitial(page)).toHaveCount(0);
   });
 
   test('the answer {"isEnabled": false} stops interstitials', async ({ page }) => {
