@@ -83,11 +83,19 @@ test('the gallery opens on the shown image and closes on a tap', async ({ page, 
   const product = await openProduct(page, baseURL);
   await product.root.getByRole('button', { name: 'Show image 2' }).click();
   await expect(product.carousel).toHaveAttribute('data-current-page', '1');
-  await product.carousel.getByRole('button', { name: /Image 2 of 3/ }).click();
+  const item = product.carousel.getByRole('button', { name: /Image 2 of 3/ });
+  // Held as a handle: once covered, the product page leaves the accessibility tree.
+  const itemHandle = await item.elementHandle();
+  const transitionName = await item.evaluate((element) => getComputedStyle(element).viewTransitionName);
+  expect(transitionName).toMatch(/^product-image-route-\d+-[A-Za-z0-9_-]+$/);
+  await item.click();
   const gallery = page.getByRole('dialog', { name: 'Product images' });
   await expect(gallery).toBeVisible();
   const shown = gallery.locator('.yarl__slide_current img');
   await expect(shown).toHaveAttribute('src', images[1] ?? '');
+  // The shown image moves between the two pages: one name, carried by the gallery's image alone.
+  expect(await shown.evaluate((element) => getComputedStyle(element).viewTransitionName)).toBe(transitionName);
+  expect(await itemHandle?.evaluate((element) => getComputedStyle(element).viewTransitionName)).toBe('none');
   const axe = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
   expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
   await shown.click();

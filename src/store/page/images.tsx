@@ -10,6 +10,7 @@ import { Route, useIsTopRoute, useNavigator, useRoute } from '../../toolkit';
 import type { ProductImage, StoreProduct } from '../model/product';
 import { imageTransitionTag, transitionCssName } from './imageTransitionTag';
 import { NetworkImage } from './NetworkImage';
+import { withSharedElementTransition } from './viewTransition';
 import { useSelection } from './options';
 import { selectedVariantImageUrl, selectionKey } from './selection';
 
@@ -25,6 +26,8 @@ interface GalleryProps {
   readonly images: readonly ProductImage[];
   readonly startPage: number;
   readonly onClose: () => void;
+  /** The transition name of image i, shared with the same image on the product page. */
+  readonly transitionName?: ((index: number) => string) | undefined;
 }
 
 /**
@@ -32,7 +35,7 @@ interface GalleryProps {
  * the tapped one, zoomable from 0.9 times the contained size to twice the
  * covering size; a tap on the image (or Escape) closes it.
  */
-export function ProductGalleryPage({ images, startPage, onClose }: GalleryProps) {
+export function ProductGalleryPage({ images, startPage, onClose, transitionName }: GalleryProps) {
   const [index, setIndex] = useState(startPage);
   const [viewport] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const shown = images[index];
@@ -43,30 +46,45 @@ export function ProductGalleryPage({ images, startPage, onClose }: GalleryProps)
       ? Math.max(viewport.width / shown.width, viewport.height / shown.height)
       : 1;
   return (
-    <Lightbox
-      open
-      close={onClose}
-      index={startPage}
-      slides={images.map((image) => ({
-        src: image.url ?? '',
-        alt: image.altText ?? '',
-        ...(image.width !== undefined && image.height !== undefined ? { width: image.width, height: image.height } : {}),
-      }))}
-      plugins={[Zoom]}
-      zoom={{ minZoom: 0.9, maxZoomPixelRatio: 2 * coveredScale, scrollToZoom: true }}
-      carousel={{ finite: true, padding: 0, spacing: 0 }}
-      animation={{ fade: 0 }}
-      controller={{ closeOnBackdropClick: true }}
-      labels={{ Lightbox: 'Product images' }}
-      on={{ click: () => onClose(), view: ({ index: page }) => setIndex(page) }}
-      render={{ iconLoading: () => <CircularProgress aria-label="Loading image" sx={{ color: '#fff' }} /> }}
-      styles={{ container: { backgroundColor: '#000' } }}
-    />
+    <>
+      {transitionName !== undefined && (
+        <style>{`.yarl__slide_current .yarl__slide_image { view-transition-name: ${transitionName(index)}; }`}</style>
+      )}
+      <Lightbox
+        open
+        close={onClose}
+        index={startPage}
+        slides={images.map((image) => ({
+          src: image.url ?? '',
+          alt: image.altText ?? '',
+          ...(image.width !== undefined && image.height !== undefined ? { width: image.width, height: image.height } : {}),
+        }))}
+        plugins={[Zoom]}
+        zoom={{ minZoom: 0.9, maxZoomPixelRatio: 2 * coveredScale, scrollToZoom: true }}
+        carousel={{ finite: true, padding: 0, spacing: 0 }}
+        animation={{ fade: 0 }}
+        controller={{ closeOnBackdropClick: true }}
+        labels={{ Lightbox: 'Product images' }}
+        on={{ click: () => onClose(), view: ({ index: page }) => setIndex(page) }}
+        render={{ iconLoading: () => <CircularProgress aria-label="Loading image" sx={{ color: '#fff' }} /> }}
+        styles={{ container: { backgroundColor: '#000' } }}
+      />
+    </>
   );
 }
 
-function openProductGallery(navigatorPush: (route: Route) => void, pop: () => void, images: readonly ProductImage[], startPage: number) {
-  navigatorPush(new Route({ kind: 'page', builder: () => <ProductGalleryPage images={images} startPage={startPage} onClose={pop} /> }));
+function openProductGallery(
+  navigatorPush: (route: Route) => void,
+  pop: () => void,
+  images: readonly ProductImage[],
+  startPage: number,
+  transitionName: (index: number) => string,
+) {
+  const route = new Route({
+    kind: 'page',
+    builder: () => <ProductGalleryPage images={images} startPage={startPage} onClose={pop} transitionName={transitionName} />,
+  });
+  withSharedElementTransition(() => navigatorPush(route));
 }
 
 interface CarouselProps {
@@ -129,9 +147,10 @@ export function ProductImageCarousel({ images, selectedImageUrl, onController }:
     opener.current = element;
     openProductGallery(
       (next) => void navigator.push(next).then(() => opener.current?.focus()),
-      () => navigator.pop(),
+      () => withSharedElementTransition(() => navigator.pop()),
       images,
       currentPage,
+      (index) => transitionCssName(imageTransitionTag(images[index]?.url ?? ''), route.id),
     );
   };
 
