@@ -40,6 +40,10 @@ if (browserBenches.length > 0 && only !== 'unit') {
   const outDir = mkdtempSync(path.join(tmpdir(), 'album-bench-'));
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', cwd: root });
   if (build.status !== 0) process.exit(1);
+  // Benchmarks that serve pages of their own write them next to the build, so the same server answers both.
+  const modules = [];
+  for (const file of browserBenches) modules.push([file, await import(pathToFileURL(path.join(root, 'bench', 'browser', file)).href)]);
+  for (const [, bench] of modules) await bench.prepare?.({ outDir });
   const port = await freePort();
   const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir], {
     cwd: root,
@@ -53,8 +57,7 @@ if (browserBenches.length > 0 && only !== 'unit') {
   });
   try {
     await waitFor(baseURL);
-    for (const file of browserBenches) {
-      const bench = await import(pathToFileURL(path.join(root, 'bench', 'browser', file)).href);
+    for (const [file, bench] of modules) {
       console.log(`\n## ${bench.title ?? file}`);
       await bench.run({ browser, baseURL, outDir, root, print: (line) => console.log(line) });
     }

@@ -1,9 +1,11 @@
 // Search time per keystroke: the query is typed letter by letter through the
 // search controller (index, matcher and states), beside fuse.js alone on the
-// same candidate texts, for growing numbers of activities of 70 tags each.
+// same candidate texts (made anew for each keystroke, as a matcher without
+// memory would), for growing numbers of activities of 70 tags each. The
+// matcher's code is loaded first, as after the first search.
 import Fuse from 'fuse.js';
 import { bench, describe } from 'vitest';
-import { tagMatcherOptions } from '../src/shell/search/matcher';
+import { approximateMatcherModule, tagMatcherOptions } from '../src/shell/search/matcher';
 import { SearchController } from '../src/shell/search/searchController';
 import { SearchIndex, searchContextFor, searchIndexKey } from '../src/shell/search/searchIndex';
 import { configWith, taggedSettings } from '../src/shell/search/testConfig';
@@ -23,6 +25,8 @@ function syntheticTags(activity: number): string[] {
   }
   return tags.slice(0, 70);
 }
+
+await approximateMatcherModule.load();
 
 const query = 'lanterns';
 const keystrokes = [...query].map((_, i) => query.slice(0, i + 1));

@@ -555,8 +555,12 @@ function headerSignals() {
 }
 
 // Header of the dashboard: soft ribbons over a violet-to-rose gradient.
+// The dashboard's picture is the screen's background: served at the width a phone shows it
+// (412 points at 2x), in the 3:2 shape of the other header pictures.
+const DASHBOARD_HEADER_SIZE = [824, 549];
+
 function headerRibbons() {
-  const c = new Canvas(1080, 720);
+  const c = new Canvas(...DASHBOARD_HEADER_SIZE);
   const ribbons = [
     [0.3, 0.08, 5.0, 0.0, [1, 0.8, 0.5]],
     [0.45, 0.1, 3.6, 1.3, [1, 0.5, 0.7]],
@@ -794,6 +798,12 @@ function writeOut(file, bytes) {
   return bytes.length;
 }
 
+/** Remakes only the dashboard's picture (`--dashboard-header`), which needs only imagemagick. */
+function dashboardHeaderOnly() {
+  const bytes = writeOut(path.join(assetsDir, 'file_1661326113602.jpg'), headerRibbons());
+  console.log(`dashboard header: ${DASHBOARD_HEADER_SIZE.join('x')}, ${bytes} bytes`);
+}
+
 function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'demo-assets-'));
   let trackBytes = 0;
@@ -850,4 +860,5 @@ function main() {
   }
 }
 
-main();
+if (process.argv.includes('--dashboard-header')) dashboardHeaderOnly();
+else main();

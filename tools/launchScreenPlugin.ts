@@ -3,7 +3,7 @@
 // styles it needs inlined in the head, so the page paints it from the HTML
 // alone. The development server leaves the page as it is.
 import { createServer, type Plugin } from 'vite';
-import { injectLaunchScreen, type LaunchScreen } from '../src/app/launch/launchPage.ts';
+import { injectLaunchScreen, inlineStylesheet, type LaunchScreen } from '../src/app/launch/launchPage.ts';
 
 const launchModule = '/src/app/launch/launchScreen.tsx';
 
@@ -54,7 +54,13 @@ export function launchScreenPlugin(): Plugin {
         const fonts = Object.keys(context.bundle ?? {})
           .filter((file) => preloadedFonts.some((pattern) => pattern.test(file.replace(/^.*\//, ''))))
           .map((file) => `./${file}`);
-        return injectLaunchScreen(html, screen, fonts);
+        let page = injectLaunchScreen(html, screen, fonts);
+        for (const [file, asset] of Object.entries(context.bundle ?? {})) {
+          if (asset.type === 'asset' && file.endsWith('.css') && typeof asset.source === 'string') {
+            page = inlineStylesheet(page, `./${file}`, asset.source);
+          }
+        }
+        return page;
       },
     },
   };

@@ -1,14 +1,25 @@
-// Time from navigation to the dashboard's first tiles, beside a static page
-// that shows the same tiles (the floor), as medians over several runs.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { setUpAds } from '../adsSetup.mjs';
-export const title = 'Start-up: navigation to the first tiles';
 
-const runs = 7;
+// Start-up at a phone viewport, as medians over several loads, beside a
+// static page that shows the same tiles (the floor): navigation to the
+// dashboard's tiles painted, navigation to the root view having taken the
+// launch screen over (the tiles answer a tap from then on), and the layout
+// shift over the whole start (up to a second after the take-over).
+export const title = 'Start-up: navigation to the first tiles and to the take-over';
+
+const runs = 13;
 const tileTexts = ['Emberline', 'Night Signals', 'RATE APP'];
 
-// Records, relative to navigation start, when every tile text is on screen.
+// Relative to navigation start: when every tile text is on screen, when the
+// root element stops being the launch screen, and every layout shift.
 const probe = `(() => {
   const texts = ${JSON.stringify(tileTexts)};
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
   const check = () => {
     const body = document.body;
     if (body && texts.every((t) => body.innerText.includes(t))) {
@@ -18,6 +29,13 @@ const probe = `(() => {
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (root === null || root.hasAttribute('data-launch-screen') || root.childElementCount === 0) return;
+    window.__takenOverAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
 const staticPage = `<!doctype html><html lang="en-US"><head><meta charset="UTF-8">
@@ -30,30 +48,51 @@ header{height:400px}.grid{display:grid;grid-template-columns:1fr}.card{margin:30
 <div class="card">Night Signals<small>music</small></div><div class="card">RATE APP<small></small></div>
 </div></body></html>`;
 
+/** The static page is served by the same server as the app, with the app's own picture. */
+export function prepare({ outDir }) {
+  writeFileSync(path.join(outDir, 'static-dashboard.html'), staticPage);
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function measure(browser, url) {
-  const times = [];
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await setUpAds(context);
-    // The static page is answered by the browser itself; its picture comes from the server like the app's.
-    await context.route(/static-dashboard\.html$/, (route) => route.fulfill({ body: staticPage, contentType: 'text/html' }));
-    const page = await context.newPage();
-    await page.addInitScript(probe);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__tilesShownAt !== undefined, undefined, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__tilesShownAt));
-    await context.close();
-  }
-  return median(times);
+async function load(browser, url, { app }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // A later start: consent answered and the launch notice seen, so no dialog covers the screen; nothing leaves the machine.
+  await setUpAds(context);
+  await context.addInitScript(() => {
+    try {
+      localStorage.setItem('albumApp.prefs.launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
+    } catch {
+      // about:blank has no storage.
+    }
+  });
+  const page = await context.newPage();
+  await page.addInitScript(probe);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__tilesShownAt !== undefined, undefined, { timeout: 30_000 });
+  if (app) await page.waitForFunction(() => window.__takenOverAt !== undefined, undefined, { timeout: 30_000 });
+  // Shifts that follow the take-over (late styles, pictures, fonts) count too.
+  await page.waitForTimeout(1000);
+  const result = await page.evaluate(() => ({ tiles: window.__tilesShownAt, takenOver: window.__takenOverAt, shift: window.__shift }));
+  await context.close();
+  return result;
 }
 
 export async function run({ browser, baseURL, print }) {
-  const app = await measure(browser, baseURL);
-  const floor = await measure(browser, `${baseURL}static-dashboard.html`);
-  print(`app: ${app.toFixed(0)} ms, static page: ${floor.toFixed(0)} ms (median of ${runs}); ratio ${(app / floor).toFixed(2)}`);
+  // Side by side: one app load, one static load, and so on, so both meet the same machine.
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < runs; i += 1) {
+    app.push(await load(browser, baseURL, { app: true }));
+    floor.push(await load(browser, `${baseURL}static-dashboard.html`, { app: false }));
+  }
+  const tiles = median(app.map((r) => r.tiles));
+  const takenOver = median(app.map((r) => r.takenOver));
+  const staticTiles = median(floor.map((r) => r.tiles));
+  print(`tiles painted: app ${tiles.toFixed(0)} ms, static page ${staticTiles.toFixed(0)} ms (medians of ${runs}); ratio ${(tiles / staticTiles).toFixed(2)} (target 1.5 or less)`);
+  print(`root view taken over (tiles answer a tap): ${takenOver.toFixed(0)} ms; ratio to the static page's tiles ${(takenOver / staticTiles).toFixed(2)}`);
+  print(`layout shift over the start, worst of ${runs} loads: app ${Math.max(...app.map((r) => r.shift)).toFixed(4)} (target 0), static page ${Math.max(...floor.map((r) => r.shift)).toFixed(4)}`);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { injectLaunchScreen, splitStyles } from './launchPage';
+import { injectLaunchScreen, inlineStylesheet, splitStyles } from './launchPage';
 
 const page = '<html><head><title>Album</title></head><body><div id="root"></div></body></html>';
 
@@ -34,5 +34,14 @@ describe('the launch screen in the page', () => {
 
   it('refuses a page without an empty root element', () => {
     expect(() => injectLaunchScreen('<div id="root">x</div>', { markup: '', title: '' })).toThrow(/root/);
+  });
+
+  it('inlines the start-up stylesheet with its addresses made relative to the page', () => {
+    const html = '<head><link rel="stylesheet" crossorigin href="./assets/index-a.css"></head>';
+    const css = '@font-face{src:url(./f-1.woff2)format("woff2"),url("./f-1.woff")}b{background:url(https://x.test/y.png)}</style>';
+    expect(inlineStylesheet(html, './assets/index-a.css', css)).toBe(
+      '<head><style>@font-face{src:url(./assets/f-1.woff2)format("woff2"),url("./assets/f-1.woff")}b{background:url(https://x.test/y.png)}<\\/style></style></head>',
+    );
+    expect(inlineStylesheet(html, './assets/other.css', css)).toBe(html);
   });
 });

@@ -44,6 +44,20 @@ export function splitStyles(markup: string): { styles: string[]; body: string } 
   return { styles: [...globals, ...grouped], body: markup.replace(styleElement, '') };
 }
 
+/**
+ * Puts the page's start-up stylesheet (the font faces) into the page itself,
+ * so no request stands between the HTML and its first paint. Addresses in
+ * the sheet are relative to the sheet's folder; in the page they are
+ * relative to the page.
+ */
+export function inlineStylesheet(html: string, href: string, css: string): string {
+  const link = new RegExp(`<link rel="stylesheet"[^>]*href="${href.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
+  if (!link.test(html)) return html;
+  const folder = href.slice(0, href.lastIndexOf('/') + 1);
+  const rebased = css.replace(/url\((["']?)\.\/([^)"']+)\1\)/g, (_match, quote: string, file: string) => `url(${quote}${folder}${file}${quote})`);
+  return html.replace(link, () => `<style>${rebased.replace(/<\/style/gi, '<\\/style')}</style>`);
+}
+
 function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
