@@ -28,7 +28,8 @@ const shirtJson = productJson({
     { id: 'v-blue-m', title: 'Blue / M', quantity: 0, amount: '19.90' },
   ],
 });
-const posterJson = productJson({ id: poster, title: 'Gig poster', imageUrls: ['https://cdn.test/poster-4.svg'], variants: [{ id: 'p', title: 'Default Title', amount: '12.0' }], options: [{ name: 'Title', values: ['Default Title'] }] });
+const posterTitle = `Gig poster ${'signed by the whole band on the last night of the tour '.repeat(3)}`;
+const posterJson = productJson({ id: poster, title: posterTitle, imageUrls: ['https://cdn.test/poster-4.svg'], variants: [{ id: 'p', title: 'Default Title', amount: '12.0' }], options: [{ name: 'Title', values: ['Default Title'] }] });
 
 let script = '';
 test.beforeAll(async () => {
@@ -120,10 +121,15 @@ test('a recommendation opens its page under the same settings, and back returns 
   await card.scrollIntoViewIfNeeded();
   const scrolled = await product.root.evaluate((element) => element.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
+  // A long title is cut after two lines.
+  const cardTitle = card.getByRole('heading', { level: 3 });
+  const lines = await cardTitle.evaluate((element) => element.clientHeight / parseFloat(getComputedStyle(element).lineHeight));
+  expect(lines).toBeCloseTo(2, 0);
+  expect(await cardTitle.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
   await card.click();
 
   const next = new ProductPageModel(page, poster);
-  await expect(next.heading()).toHaveText('Gig poster');
+  await expect(next.heading()).toHaveText(posterTitle.trim());
   await expect(next.stock).toHaveText('In Stock');
   await expect(page.getByRole('banner').last()).toContainText('Tour shirt');
 
