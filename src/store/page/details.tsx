@@ -11,7 +11,7 @@ import { StateLoadingProductsReviews } from '../reviews/productReviewsLoader';
 import { productReviewsLoaderHolder, reviewsSourceNameHolder } from '../state/storeHolders';
 import { FitText } from './FitText';
 import { useSelection } from './options';
-import { priceText, selectedPrices, showsCompareAt, symbolOr } from './prices';
+import { priceText, selectedPrices, showsCompareAt, struckPriceOpacity, symbolOr } from './prices';
 import { selectionKey } from './selection';
 
 const reloadGlyph = new IconGlyph(0xe514, 'MaterialIcons');
@@ -44,7 +44,7 @@ export function ProductPriceRow({ product }: { readonly product: StoreProduct })
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, minWidth: 0 }}>
       {showsCompareAt(prices) && (
-        <FitText component="del" variant="h6" aria-label={`Was ${symbol}${priceText(prices.compareAt)}`} sx={{ opacity: 0.3, flex: '0 1 auto' }}>
+        <FitText component="del" variant="h6" aria-label={`Was ${symbol}${priceText(prices.compareAt)}`} sx={{ opacity: struckPriceOpacity, flex: '0 1 auto' }}>
           {`${symbol}${priceText(prices.compareAt)}`}
         </FitText>
       )}

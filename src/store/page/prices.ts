@@ -50,3 +50,9 @@ export function selectedPrices(product: StoreProduct, key: string): ShownPrices 
 export function showsCompareAt(prices: ShownPrices): prices is { price: number; compareAt: number } {
   return prices.compareAt !== undefined && prices.price !== undefined && prices.compareAt > prices.price;
 }
+
+/**
+ * The fading of a struck-through compare-at price: as faint as still reads
+ * (4.5:1 for white text on the app's black, where 30 % gives only 2.5:1).
+ */
+export const struckPriceOpacity = 0.5;

@@ -10,7 +10,7 @@ import { recommendationsHolder } from '../state/storeHolders';
 import { buildStoreProductRoute } from './buildStoreProductRoute';
 import { FitText } from './FitText';
 import { NetworkImage } from './NetworkImage';
-import { priceText, symbolOr } from './prices';
+import { priceText, struckPriceOpacity, symbolOr } from './prices';
 import type { StoreProductPageSettings } from './storeProductPageSettings';
 
 
@@ -49,7 +49,7 @@ export function RecommendedProductCard({ product, settings }: { readonly product
           {price !== undefined && (
             <Box sx={{ display: 'flex', gap: 0.5, minWidth: 0 }}>
               {struck && (
-                <FitText component="del" variant="body2" aria-label={`Was ${symbol}${priceText(compareAt)}`} sx={{ opacity: 0.3, flex: '0 1 auto' }}>
+                <FitText component="del" variant="body2" aria-label={`Was ${symbol}${priceText(compareAt)}`} sx={{ opacity: struckPriceOpacity, flex: '0 1 auto' }}>
                   {`${symbol}${priceText(compareAt)}`}
                 </FitText>
               )}
