@@ -8,7 +8,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { setUpAds } from '../adsSetup.mjs';
+import { startAsLaterStart } from '../laterStart.mjs';
 
 export const title = 'Ads start-up';
 
@@ -43,7 +43,7 @@ export async function run({ browser, baseURL, root, print }) {
   const waits = [];
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await setUpAds(context);
+    await startAsLaterStart(context);
     const page = await context.newPage();
     await page.goto(baseURL);
     await page.waitForFunction(() => performance.getEntriesByName('ads-startup').length > 0, undefined, { timeout: 30_000 });

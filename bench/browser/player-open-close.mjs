@@ -7,7 +7,7 @@
 // objects and closures, so the counts of those in a heap snapshot show any
 // left behind; the heap size also holds compiled code and the browser's
 // performance entries, which grow with any activity and level off.
-import { setUpAds } from '../adsSetup.mjs';
+import { startAsLaterStart } from '../laterStart.mjs';
 export const title = 'Player: memory and listeners after opening and closing the player page 100 times (Chromium, production build)';
 
 const cycles = 100;
@@ -57,7 +57,7 @@ async function measure(cdp) {
 
 export async function run({ browser, baseURL, print }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-  await setUpAds(context);
+  await startAsLaterStart(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');

@@ -3,7 +3,7 @@
 // "00:00" (it counts whole seconds, so at normal speed it moves after about a
 // second of playback). Each run starts the app afresh, so every tap starts the
 // background audio service.
-import { setUpAds } from '../adsSetup.mjs';
+import { startAsLaterStart } from '../laterStart.mjs';
 export const title = 'Player: tap on Play to the position first moving on screen (Chromium, production build)';
 
 const runs = 7;
@@ -11,7 +11,7 @@ const playerRoute = '/audioplayer_1634192050_620f623712';
 
 async function oneRun(browser, baseURL) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
-  await setUpAds(context);
+  await startAsLaterStart(context);
   const page = await context.newPage();
   try {
     await page.goto(baseURL);

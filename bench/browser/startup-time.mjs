@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { setUpAds } from '../adsSetup.mjs';
+import { startAsLaterStart } from '../laterStart.mjs';
 
 // Start-up at a phone viewport, as medians over several loads, beside a
 // static page that shows the same tiles (the floor): navigation to the
@@ -61,7 +61,7 @@ const median = (values) => {
 async function load(browser, url, { app }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   // A later start: consent answered and the launch notice seen, so no dialog covers the screen; nothing leaves the machine.
-  await setUpAds(context);
+  await startAsLaterStart(context);
   await context.addInitScript(() => {
     try {
       localStorage.setItem('albumApp.prefs.launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
