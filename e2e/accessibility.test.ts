@@ -167,3 +167,14 @@ test.describe('the store product page', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
+
+test.describe('with an interstitial ad to show', () => {
+  test.use({ adsSetup: { consentAnswered: true, fill: { interstitial: 'fill' } } });
+
+  test('an interstitial over the dashboard has no serious accessibility fault', async ({ page }) => {
+    const dashboard = await DashboardPage.open(page);
+    await dashboard.cards.first().getByRole('button').click();
+    await expect(page.getByRole('dialog', { name: /Test ad/ })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
