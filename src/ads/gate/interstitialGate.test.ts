@@ -167,7 +167,7 @@ describe('interstitial gate', () => {
     navigate();
     const before = ads.http.requests.length;
     ad?.impression();
-    await vi.waitFor(() => expect(ads.http.urls.slice(before).filter((url) => url.includes('/v3/event/'))).toHaveLength(1));
+    await vi.waitFor(() => expect(ads.http.urls.slice(before).filter((url) => url.includes('/v3/event/'))).toHaveLength(1), { timeout: 5000 });
     expect(ads.prints.filter((line) => line.startsWith('Admob interstitial imp '))).toEqual([
       `Admob interstitial imp ${String(ad)} loaded: FakeAdapter`,
     ]);

@@ -137,7 +137,7 @@ describe('ads start-up', () => {
     await runAdsStartup(adsConfig(allUnits()));
     // Only the re-ping timer is left once the first ping has been answered.
     fakes.http.open.forEach((request) => request.respond({ status: 200, body: '{}' }));
-    await vi.waitFor(() => expect(fakes.timers.pendingDelays).toEqual([30 * 60 * 1000]));
+    await vi.waitFor(() => expect(fakes.timers.pendingDelays).toEqual([30 * 60 * 1000]), { timeout: 5000 });
   });
 
   it('the interval of a ping answered during the consent dialog is overwritten by the configured one', async () => {

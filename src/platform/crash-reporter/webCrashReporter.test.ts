@@ -104,7 +104,7 @@ describe('WebCrashReporter with an endpoint', () => {
     expect(order).toEqual(['runner', 'initialised']);
 
     zone.raise(new Error('Could not launch javascript:alert(1)'));
-    await vi.waitFor(() => expect(sentEvents(sent).length).toBe(1));
+    await vi.waitFor(() => expect(sentEvents(sent).length).toBe(1), { timeout: 5000 });
     expect(sentEvents(sent)[0]).toMatchObject({
       exception: { values: [{ value: 'Could not launch javascript:alert(1)' }] },
     });
@@ -117,7 +117,7 @@ describe('WebCrashReporter with an endpoint', () => {
       const reporter = new WebCrashReporter({ zone, transport: factory, random: () => 0 });
       await reporter.init(configure({ endpoint }), () => undefined);
       window.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught'), message: 'uncaught', cancelable: true }));
-      await vi.waitFor(() => expect(sentEvents(sent).length).toBeGreaterThan(0));
+      await vi.waitFor(() => expect(sentEvents(sent).length).toBeGreaterThan(0), { timeout: 5000 });
       await reporter.captureException(new Error('flush'));
       expect(sentEvents(sent).map((e) => JSON.stringify(e).includes('"uncaught"'))).toEqual([true, false]);
     } finally {

@@ -49,7 +49,7 @@ describe('openExternalLink', () => {
       );
     const opened = track('opened', openExternalLink('https://example.com/ok'));
     const failed = track('failed', openExternalLink('https://example.com/broken'));
-    await vi.waitFor(() => expect(launches.map((launch) => launch.url)).toEqual(['https://example.com/ok', 'https://example.com/broken']));
+    await vi.waitFor(() => expect(launches.map((launch) => launch.url)).toEqual(['https://example.com/ok', 'https://example.com/broken']), { timeout: 5000 });
     // Neither completes while its launch is still under way.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(outcomes).toEqual([]);

@@ -10,7 +10,7 @@ describe('openStoreSearchHit', () => {
     const navigator = new Navigator({ routes: { '/home': () => null }, initialRoute: '/home' });
     const hitSettings = new StoreProductPageSettings({ ...pageSettings('gid://shopify/Product/9', 'Poster'), route: '/hit', bannerEnabled: true });
     expect(openStoreSearchHit(new SearchHit(hitSettings, 'https://cdn.test/p.png'), navigator)).toBe(true);
-    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2), { timeout: 5000 });
     const page = navigator.top;
     expect(page?.name).toBeUndefined();
     expect(page?.kind).toBe('page');

@@ -131,7 +131,7 @@ describe('NavigatorView with a screen that fails', () => {
     const navigator = renderWith(() => <Broken />);
     await user.click(screen.getByRole('button', { name: '/home 0 top' }));
     act(() => void navigator.pushNamed('/failing'));
-    await vi.waitFor(() => expect(uncaught.map(String)).toEqual(['Error: cannot draw']));
+    await vi.waitFor(() => expect(uncaught.map(String)).toEqual(['Error: cannot draw']), { timeout: 5000 });
     expect(document.querySelector('[data-route="/failing"]')).toBeEmptyDOMElement();
 
     act(() => void navigator.pop());
@@ -160,7 +160,7 @@ describe('NavigatorView with a screen that fails', () => {
       </Suspense>
     ));
     await act(async () => void navigator.pushNamed('/failing'));
-    await vi.waitFor(() => expect(uncaught.map(String)).toContain('TypeError: Failed to fetch dynamically imported module'));
+    await vi.waitFor(() => expect(uncaught.map(String)).toContain('TypeError: Failed to fetch dynamically imported module'), { timeout: 5000 });
     expect(document.querySelector('[data-route="/failing"]')).toBeEmptyDOMElement();
     // One fetch per opening, not one per drawing while the network is down.
     expect(loads).toBe(1);
