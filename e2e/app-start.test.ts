@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { waitForTakeOver } from './pages/DashboardPage';
 
 const dashboardRoute = '/dashboard_1634113944_45696db49a';
 const playerARoute = '/audioplayer_1634192050_620f623712';
@@ -23,7 +24,8 @@ test('uncaught errors and unhandled rejections reach the crash reporter', async 
     if (message.type() === 'debug') reports.push(message.text());
   });
   await page.goto('./');
-  await expect(page).toHaveTitle('Emberline Album');
+  // The page shows its title from the start; the app's error handlers are there once it has taken over.
+  await waitForTakeOver(page);
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('thrown by a timer');

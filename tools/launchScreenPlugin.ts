@@ -3,7 +3,7 @@
 // styles it needs inlined in the head, so the page paints it from the HTML
 // alone. The development server leaves the page as it is.
 import { createServer, type Plugin } from 'vite';
-import { injectLaunchScreen, inlineStylesheet, type LaunchScreen } from '../src/app/launch/launchPage.ts';
+import { injectLaunchScreen, inlineStylesheet, startAfterFirstFrame, type LaunchScreen } from '../src/app/launch/launchPage.ts';
 
 const launchModule = '/src/app/launch/launchScreen.tsx';
 
@@ -32,9 +32,6 @@ async function renderWithServer(root: string, mode: string, base: string): Promi
   }
 }
 
-/** Font files the launch screen's text uses at once: preloaded, so the first paint has them. */
-const preloadedFonts = [/^lato-latin-700-normal-.*\.woff2$/, /^roboto-latin-300-normal-.*\.woff2$/];
-
 export function launchScreenPlugin(): Plugin {
   let root = process.cwd();
   let mode = 'production';
@@ -51,16 +48,15 @@ export function launchScreenPlugin(): Plugin {
       order: 'post',
       async handler(html, context) {
         const screen = await renderWithServer(root, mode, base);
-        const fonts = Object.keys(context.bundle ?? {})
-          .filter((file) => preloadedFonts.some((pattern) => pattern.test(file.replace(/^.*\//, ''))))
-          .map((file) => `./${file}`);
-        let page = injectLaunchScreen(html, screen, fonts);
+        // Fonts are not preloaded: fetched alongside the first paint they would hold it back, and
+        // they swap in without moving anything (the cards' text sits in boxes of fixed size).
+        let page = injectLaunchScreen(html, screen);
         for (const [file, asset] of Object.entries(context.bundle ?? {})) {
           if (asset.type === 'asset' && file.endsWith('.css') && typeof asset.source === 'string') {
             page = inlineStylesheet(page, `./${file}`, asset.source);
           }
         }
-        return page;
+        return startAfterFirstFrame(page);
       },
     },
   };

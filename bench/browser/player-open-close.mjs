@@ -76,6 +76,8 @@ export async function run({ browser, baseURL, print }) {
     };
 
     await tile.waitFor();
+    // The baseline is the running dashboard, not the launch screen the page starts with.
+    await page.locator('#root:not([data-launch-screen])').waitFor({ state: 'attached' });
     const before = await measure(cdp);
     await open();
     await screen.getByRole('button', { name: 'Play', exact: true }).click();

@@ -60,15 +60,8 @@ const median = (values) => {
 
 async function load(browser, url, { app }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  // A later start: consent answered and the launch notice seen, so no dialog covers the screen; nothing leaves the machine.
+  // A later start (no dialog covers the screen); nothing leaves the machine.
   await startAsLaterStart(context);
-  await context.addInitScript(() => {
-    try {
-      localStorage.setItem('albumApp.prefs.launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
-    } catch {
-      // about:blank has no storage.
-    }
-  });
   const page = await context.newPage();
   await page.addInitScript(probe);
   await page.goto(url);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { injectLaunchScreen, inlineStylesheet, splitStyles } from './launchPage';
+import { injectLaunchScreen, inlineStylesheet, splitStyles, startAfterFirstFrame } from './launchPage';
 
 const page = '<html><head><title>Album</title></head><body><div id="root"></div></body></html>';
 
@@ -16,11 +16,10 @@ describe('the launch screen in the page', () => {
     });
   });
 
-  it('puts styles and font preloads in the head, the markup in the inert root and the title in place', () => {
-    const html = injectLaunchScreen(page, { markup: '<style data-emotion="css a">.css-a{}</style><p class="css-a">Hi</p>', title: 'Rock & <Roll>' }, ['./assets/f.woff2']);
+  it('puts the styles in the head, the markup in the inert root and the title in place', () => {
+    const html = injectLaunchScreen(page, { markup: '<style data-emotion="css a">.css-a{}</style><p class="css-a">Hi</p>', title: 'Rock & <Roll>' });
     expect(html).toBe(
       '<html><head><title>Rock &amp; &lt;Roll&gt;</title>' +
-        '<link rel="preload" href="./assets/f.woff2" as="font" type="font/woff2" crossorigin>\n' +
         '<style data-emotion="css a">.css-a{}</style>\n</head>' +
         '<body><div id="root" inert data-launch-screen=""><p class="css-a">Hi</p></div></body></html>',
     );
@@ -43,5 +42,13 @@ describe('the launch screen in the page', () => {
       '<head><style>@font-face{src:url(./assets/f-1.woff2)format("woff2"),url("./assets/f-1.woff")}b{background:url(https://x.test/y.png)}<\\/style></style></head>',
     );
     expect(inlineStylesheet(html, './assets/other.css', css)).toBe(html);
+  });
+
+  it('fetches the page script at once and runs it after the first frame', () => {
+    const html = '<head><script type="module" crossorigin src="./assets/index-a.js"></script></head><body><div id="root"></div></body>';
+    const started = startAfterFirstFrame(html);
+    expect(started).toContain('<head><link rel="modulepreload" crossorigin href="./assets/index-a.js"></head>');
+    expect(started).toMatch(/<script type="module">[^<]*import\("\.\/assets\/index-a\.js"\)[^<]*requestAnimationFrame[^<]*<\/script>\n<\/body>$/);
+    expect(started).not.toContain('src="./assets/index-a.js"');
   });
 });

@@ -58,19 +58,36 @@ export function inlineStylesheet(html: string, href: string, css: string): strin
   return html.replace(link, () => `<style>${rebased.replace(/<\/style/gi, '<\\/style')}</style>`);
 }
 
+/**
+ * Starts the page's script once the launch screen has been painted: the
+ * script is fetched at once (a module preload) but run only after the first
+ * frame, so compiling and running it cannot hold that frame back. A hidden
+ * page starts at once, and a frame that does not come within 200 ms does
+ * not hold the start back either.
+ */
+export function startAfterFirstFrame(html: string): string {
+  const entry = /<script type="module" crossorigin src="(\.\/assets\/[^"]+\.js)"><\/script>/;
+  const found = entry.exec(html);
+  if (found === null) return html;
+  const src = found[1] ?? '';
+  const starter =
+    `<script type="module">let started=false;const start=()=>{if(started)return;started=true;import(${JSON.stringify(src)});};` +
+    `if(document.visibilityState==='hidden')start();else{requestAnimationFrame(()=>setTimeout(start,0));setTimeout(start,200);}</script>`;
+  return html.replace(entry, () => `<link rel="modulepreload" crossorigin href="${src}">`).replace('</body>', () => `${starter}\n</body>`);
+}
+
 function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /** Puts the launch screen into the page: styles at the end of the head, markup into the (inert) root element. */
-export function injectLaunchScreen(html: string, screen: LaunchScreen, fontPreloads: readonly string[] = []): string {
+export function injectLaunchScreen(html: string, screen: LaunchScreen): string {
   const { styles, body } = splitStyles(screen.markup);
   const root = /<div id="root"><\/div>/;
   if (!root.test(html)) throw new Error('index.html has no empty <div id="root"></div> for the launch screen');
-  const preloads = fontPreloads.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
   // Replaced through functions, so no "$" in the markup reads as a replacement pattern.
   return html
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(screen.title)}</title>`)
-    .replace('</head>', () => `${[...preloads, ...styles].join('\n')}\n</head>`)
+    .replace('</head>', () => `${styles.join('\n')}\n</head>`)
     .replace(root, () => `<div id="root" inert ${launchScreenAttribute}="">${body}</div>`);
 }
