@@ -100,9 +100,13 @@ export async function run({ outDir, print }) {
     if (eager.has(rel)) startup += size(rel);
     else lazy.push([rel, size(rel)]);
   }
-  print(`start-up code: ${kib(startup)} gzipped, ${(startup / 1000).toFixed(1)} kB (${[...eager].join(', ')}); budget 150 KB`);
-  const html = gzipSync(readFileSync(path.join(outDir, 'index.html'))).length;
-  print(`index.html with the launch screen and its inlined styles: ${kib(html)} gzipped`);
+  // The start-up stylesheet is written into the page (a <style> without attributes); the launch screen's own rules carry data-emotion.
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const inlined = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  const inlinedBytes = inlined === '' ? 0 : gzipSync(inlined).length;
+  const total = startup + inlinedBytes;
+  print(`start-up code: ${kib(total)} gzipped, ${(total / 1000).toFixed(1)} kB, budget 150 KB: ${[...eager].join(', ')}, and the start-up stylesheet inlined in the page (${kib(inlinedBytes)})`);
+  print(`index.html with the launch screen and its inlined styles: ${kib(gzipSync(page).length)} gzipped`);
   for (const [file, bytes] of lazy.sort((a, b) => b[1] - a[1])) print(`lazy chunk ${file}: ${kib(bytes)} gzipped`);
   // The store's lazy chunks: the GraphQL client, the product operations and the product page.
   const store = lazy.filter(([file]) => /^assets\/(apolloClient|productOperations|ProductPageRoute|buildStoreProductRoute)-/.test(file));

@@ -1,8 +1,7 @@
 import type { MouseEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { AppIcon, IconGlyph, Tooltip, argbToCss, showPopupMenu, useNavigator } from '../../toolkit';
+import { AppIcon, IconGlyph, MenuEntryText, Tooltip, argbToCss, showPopupMenu, useNavigator } from '../../toolkit';
 import type { AppBarAction, AppBarContext } from '../config/appBarAction';
 import { colorSchemeOf } from './appBarStyle';
 
@@ -38,7 +37,7 @@ function OverflowMenuButton({ actions, context }: { readonly actions: readonly A
       label: overflowTooltip,
       entries: actions.map((action) => ({
         value: action.run,
-        content: action.MenuForm === undefined ? <ListItemText primary={action.menuLabel} /> : <action.MenuForm context={context} />,
+        content: action.MenuForm === undefined ? <MenuEntryText primary={action.menuLabel} /> : <action.MenuForm context={context} />,
       })),
     });
     operation?.(context);

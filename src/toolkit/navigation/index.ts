@@ -16,6 +16,6 @@ export {
 export type { RouteState } from './contexts';
 export { NavigatorView } from './NavigatorView';
 export type { NavigatorViewProps } from './NavigatorView';
-export { showDialogRoute, showPopupMenu, showBottomSheet, modalViewsModule } from './modalRoutes';
+export { showDialogRoute, showPopupMenu, showBottomSheet, modalViewsModule, MenuEntryText } from './modalRoutes';
 export type { CloseRoute, DialogRouteOptions, ModalName, PopupMenuEntry, PopupMenuOptions, BottomSheetOptions } from './modalRoutes';
 export { ScreenErrorBoundary, reportUncaught, retryingLazy } from './ScreenErrorBoundary';

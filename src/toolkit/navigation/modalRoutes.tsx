@@ -122,3 +122,12 @@ export function showBottomSheet<T>(
       }),
   );
 }
+
+/**
+ * A popup menu entry's plain text. It is drawn inside an open menu, so the
+ * menu's views (which bring the text's style) are there by then.
+ */
+export function MenuEntryText({ primary }: { readonly primary: string }) {
+  const views = modalViewsModule.current;
+  return views === undefined ? primary : <views.MenuText primary={primary} />;
+}

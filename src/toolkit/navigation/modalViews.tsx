@@ -1,5 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
+import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
@@ -105,4 +106,9 @@ export function BottomSheetView<T>(props: { content: (close: CloseRoute<T>) => R
       {props.content(close)}
     </SwipeableDrawer>
   );
+}
+
+/** A menu entry's text, as the toolkit's menus set it. */
+export function MenuText({ primary }: { readonly primary: string }) {
+  return <ListItemText primary={primary} />;
 }

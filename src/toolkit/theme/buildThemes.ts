@@ -1,5 +1,9 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/lato/700.css';
+// The two faces the themes use, Roboto 300 and Lato 700, in the Latin scripts of the app's one
+// locale (English, United States); text in other scripts shows in the fallback faces.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-ext-300.css';
+import '@fontsource/lato/latin-700.css';
+import '@fontsource/lato/latin-ext-700.css';
 import { createTheme, darken, lighten, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import type {} from './augmentation';
