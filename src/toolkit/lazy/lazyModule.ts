@@ -9,6 +9,7 @@ export class LazyModule<T> {
   readonly #loader: () => Promise<T>;
   #loading: Promise<T> | undefined;
   #value: T | undefined;
+  #failure: { readonly load: Promise<T>; readonly at: number } | undefined;
   readonly #listeners = new Set<() => void>();
 
   constructor(loader: () => Promise<T>) {
@@ -22,19 +23,34 @@ export class LazyModule<T> {
 
   load(): Promise<T> {
     if (this.#value !== undefined) return Promise.resolve(this.#value);
-    this.#loading ??= this.#loader().then(
+    if (this.#loading !== undefined) return this.#loading;
+    const loading: Promise<T> = this.#loader().then(
       (value) => {
         this.#value = value;
         this.#loading = undefined;
+        this.#failure = undefined;
         for (const listener of [...this.#listeners]) listener();
         return value;
       },
       (error: unknown) => {
         this.#loading = undefined;
+        this.#failure = { load: loading, at: Date.now() };
         throw error;
       },
     );
-    return this.#loading;
+    this.#loading = loading;
+    return loading;
+  }
+
+  /**
+   * The load a drawing waits on: the one running, else the one that has just
+   * failed (so the drawing that waited on it meets the failure, rather than
+   * starting the next load at once), else a new one.
+   */
+  loadForDrawing(): Promise<T> {
+    const failure = this.#failure;
+    if (this.#loading === undefined && failure !== undefined && Date.now() - failure.at < failureShownMs) return failure.load;
+    return this.load();
   }
 
   /** Tells `listener` once the module has loaded; returns its end. */
@@ -45,6 +61,9 @@ export class LazyModule<T> {
     };
   }
 }
+
+// A failed load stays the answer to drawings this long, so a part that waited on it shows the failure.
+const failureShownMs = 1000;
 
 export function lazyModule<T>(loader: () => Promise<T>): LazyModule<T> {
   return new LazyModule(loader);
@@ -100,9 +119,9 @@ export function useLazyModule<T>(module: LazyModule<T>, load = true): T | undefi
 /**
  * The module, for a component that cannot draw without it: it suspends (the
  * nearest Suspense boundary shows its fallback) until the module has loaded,
- * and a load that fails throws to the nearest error boundary; drawing again
- * tries again.
+ * and a load that fails throws to the nearest error boundary; drawing it
+ * again a moment later (opening the screen again) tries again.
  */
 export function useLoadedModule<T>(module: LazyModule<T>): T {
-  return module.current ?? use(module.load());
+  return module.current ?? use(module.loadForDrawing());
 }
