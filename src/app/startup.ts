@@ -1,6 +1,6 @@
 import type { AnalyticsPlatform, CrashReporter, CrashReporterOptions, CrashScope, GuardedZone } from '../platform';
 import { devLog, setLogHook, stackTraceOf } from '../platform';
-import { analyticsService, routeController, type AppConfig } from '../shell';
+import { loadAnalyticsService, routeController, type AppConfig } from '../shell';
 
 /** What start-up runs on: the platform services and the two steps handed in by the composition root. */
 export interface StartupServices {
@@ -37,8 +37,9 @@ export function reportAnalyticsStartFailure(error: unknown): void {
   devLog(String(error));
 }
 
-export function registerAnalyticsInterceptor(): void {
-  routeController().interceptors.push(analyticsService());
+/** Appends the analytics service, whose code loads now, after the first frame; a failed load counts as a failed start. */
+export async function registerAnalyticsInterceptor(): Promise<void> {
+  routeController().interceptors.push(await loadAnalyticsService());
 }
 
 /**

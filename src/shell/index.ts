@@ -21,10 +21,10 @@ export {
   analyticsService,
   analyticsPreference,
   analyticsEnabledKey,
-  configureAnalyticsService,
   resetAnalyticsService,
 } from './analytics/analyticsService';
-export type { AnalyticsServiceDependencies } from './analytics/analyticsService';
+export { configureAnalyticsService, loadAnalyticsService } from './analytics/analyticsSetup';
+export type { AnalyticsServiceDependencies } from './analytics/analyticsSetup';
 export { showLaunchNoticeOnce, decodeNoticeBody, launchNoticeShownKey } from './notice/launchNotice';
 export type { LaunchNoticeServices } from './notice/launchNotice';
 export { RatePromptController, ratePromptController, resetRatePromptController } from './rate/ratePromptController';

@@ -13,7 +13,8 @@ import { ActivityRouteObserver } from '../navigation/activityRouteObserver';
 import { RouteController } from '../navigation/routeController';
 import { DashboardEntryForTest } from '../navigation/testEntries';
 import { aboutSettings, dashboardSettings } from '../navigation/testSettings';
-import { analyticsEnabledKey, analyticsPreference, analyticsService, configureAnalyticsService, resetAnalyticsService } from './analyticsService';
+import { analyticsEnabledKey, analyticsPreference, analyticsService, resetAnalyticsService } from './analyticsService';
+import { configureAnalyticsService } from './analyticsSetup';
 
 const home = dashboardSettings('/dashboard_1', { title: 'Home' });
 const player = dashboardSettings('/audioplayer_1', { title: 'Night Signals' });

@@ -1,18 +1,11 @@
-import { devLog, type AnalyticsClient, type AnalyticsPlatform, type PreferenceStore, type PreferenceStoreProvider, type ScreenView } from '../../platform';
-import type { NavigatorKey, Route } from '../../toolkit';
+import { devLog, type AnalyticsClient, type PreferenceStore, type PreferenceStoreProvider, type ScreenView } from '../../platform';
+import type { Route } from '../../toolkit';
 import type { ActivitySettings } from '../config/records';
 import type { NavigationInterceptor } from '../navigation/types';
+import { analyticsDependencies, resetAnalyticsDependencies, type AnalyticsServiceDependencies } from './analyticsSetup';
 
 /** The stored analytics switch; absent means on. Nothing in the app writes it. */
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
-
-export interface AnalyticsServiceDependencies {
-  /** A started analytics platform. */
-  readonly platform: AnalyticsPlatform;
-  readonly preferences: PreferenceStoreProvider;
-  /** The app's navigator: a screen view is recorded once per named route pushed. */
-  readonly navigatorKey: NavigatorKey;
-}
 
 /** The preference store handle of the analytics switch, obtained once per run. */
 export class AnalyticsPreference {
@@ -102,27 +95,18 @@ function reportRecordFailure(error: unknown): void {
   devLog(`Analytics screen view not recorded: ${String(error)}`);
 }
 
-let dependencies: AnalyticsServiceDependencies | undefined;
 let preference: AnalyticsPreference | undefined;
 let instance: AnalyticsService | undefined;
 
-/** Hands the service its platform services; the composition root calls it at start-up. */
-export function configureAnalyticsService(given: AnalyticsServiceDependencies): void {
-  dependencies = given;
-}
-
 /** The process-wide holder of the analytics switch's preference store. */
 export function analyticsPreference(): AnalyticsPreference {
-  if (dependencies === undefined) throw new Error('The analytics service has not been configured');
-  preference ??= new AnalyticsPreference(dependencies.preferences);
+  preference ??= new AnalyticsPreference(analyticsDependencies().preferences);
   return preference;
 }
 
 /** The process-wide analytics service, created on first access. */
 export function analyticsService(): AnalyticsService {
-  if (instance !== undefined) return instance;
-  if (dependencies === undefined) throw new Error('The analytics service has not been configured');
-  instance = new AnalyticsService(dependencies, analyticsPreference());
+  instance ??= new AnalyticsService(analyticsDependencies(), analyticsPreference());
   return instance;
 }
 
@@ -130,5 +114,5 @@ export function analyticsService(): AnalyticsService {
 export function resetAnalyticsService(): void {
   instance = undefined;
   preference = undefined;
-  dependencies = undefined;
+  resetAnalyticsDependencies();
 }
