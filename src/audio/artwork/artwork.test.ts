@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { captureLogs } from '../../platform';
 import { resetAudioHandlerHolder, resetAudioServiceConfiguration } from '../service/audioService';
 import { ActivePlayerStatus } from '../records/playerState';
 import { resetArtworkConfiguration } from './artworkPlatform';
@@ -164,6 +165,8 @@ describe('album art', () => {
       { title: 'Garbled', file: fixture('truncated.mp3') },
       { title: 'Missing' },
     ]);
+    const logs = captureLogs();
+    onTestFinished(() => logs.restore());
     const { controller, handler } = await art.playing(0);
     await elapse(1000);
     expect(controller.state.status).toBe(ActivePlayerStatus.imageError);
@@ -171,6 +174,7 @@ describe('album art', () => {
     await elapse(1000);
     expect(controller.state.status).toBe(ActivePlayerStatus.imageLoading);
     expect(String(art.reported.at(-1))).toContain('downloaded_assets/t1.mp3');
+    expect(logs.devLogs).toEqual([expect.stringMatching(/^Album art not read: /)]);
   });
 
   it('leaves nothing behind once the controller is closed', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAssetBundle, FakeTemporaryDirectory, inlineCompute, type AssetBundle } from '../../platform';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { FakeAssetBundle, FakeTemporaryDirectory, captureLogs, inlineCompute, type AssetBundle } from '../../platform';
 import { ArtworkExtractor } from './ArtworkExtractor';
 import { configureArtwork, resetArtworkConfiguration } from './artworkPlatform';
 import { fixture } from './artworkFixture';
@@ -50,11 +50,14 @@ const cases: [string, Uint8Array | undefined | 'fails'][] = [
 describe('reading the picture of a track', () => {
   it.each(cases)('%s', async (name, expected) => {
     const file = fixture(name);
+    const logs = captureLogs();
+    onTestFinished(() => logs.restore());
     if (expected === 'fails') await expect(readPicture(file)).rejects.toThrow();
     else expect(await readPicture(file)).toEqual(expected);
     // Reading only as much of the file as its tag takes gives what reading the whole file gives.
     const { bundle } = measuredBundle({ 'downloaded_assets/t.mp3': file });
     expect(await extractorOver(bundle).extractArtwork('asset:///downloaded_assets/t.mp3')).toEqual(expected === 'fails' ? undefined : expected);
+    expect(logs.devLogs).toEqual(expected === 'fails' ? [expect.stringMatching(/^Album art not read: /)] : []);
   });
 
   it('loads no more of a large track than its tag', async () => {
@@ -94,6 +97,9 @@ describe('reading the picture of a track', () => {
         throw new Error('the worker could not load');
       },
     });
+    const logs = captureLogs();
+    onTestFinished(() => logs.restore());
     expect(await new ArtworkExtractor().readPicture(fixture('v23-picture.mp3'))).toBeUndefined();
+    expect(logs.devLogs).toEqual(['Album art not read: Error: the worker could not load']);
   });
 });

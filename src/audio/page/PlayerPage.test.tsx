@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { captureLogs } from '../../platform';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AudioPlayerSettings, ConfiguredTrackList } from '../records/audioRecords';
@@ -118,6 +119,8 @@ describe('player page', () => {
   it('shows a player error by its message, in place of the snack bar showing', async () => {
     const { audio, snackBars } = await openPlayer();
     audio.service.failNext = true;
+    const logs = captureLogs();
+    onTestFinished(() => logs.restore());
     act(() => snackBars.show('Earlier news'));
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
     await act(() => settleAll());
@@ -126,6 +129,7 @@ describe('player page', () => {
     expect(await screen.findByText('An error has occurred while initializing audio handler.')).toBeInTheDocument();
     expect(screen.queryByText('Earlier news')).toBeNull();
     expect(screen.queryByText('Error')).toBeNull();
+    expect(logs.devLogs).toEqual(['audioHandler is null, TRY RUNNING IN RELEASE MODE']);
   });
 
   it('shows the selected track before playing and the current one while playing', async () => {

@@ -9,10 +9,11 @@ import { FrameTestEntry, frameTestConfig, renderFrameApp } from '../frame/testFr
 import { AboutAction } from './actions';
 import { useAppBarContext } from './appBarContext';
 import { AppBarActionArea } from './overflow';
-import { loadAll, toolkitLazyModules } from '../../toolkit';
+import { loadAll } from '../../toolkit';
+import { shellLazyModules } from '../lazyViews';
 
-// The popup menu and tooltips are loaded, as once the page has been idle.
-beforeAll(() => loadAll(toolkitLazyModules));
+// The popup menu, tooltips and the about page are loaded, as once the page has been idle.
+beforeAll(() => loadAll(shellLazyModules));
 
 function loggingAction(name: string, log: string[]): AppBarAction {
   const run = (context: AppBarContext) => {

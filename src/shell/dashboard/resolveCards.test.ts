@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLogs } from '../../platform';
 import { ActivityCard, LinkCard, NativeAdCard } from '../cards/records';
 import { DashboardItem } from '../config/records';
 import { resolveCards } from './resolveCards';
@@ -23,7 +24,13 @@ describe('resolveCards', () => {
       new DashboardItem('/nobody', dashboardRoute),
       new DashboardItem(dashboardRoute, linkKey),
     ]);
-    expect(kinds(resolveCards(settings, dashboardConfig(settings)))).toEqual([LinkCard.name]);
+    const logs = captureLogs();
+    try {
+      expect(kinds(resolveCards(settings, dashboardConfig(settings)))).toEqual([LinkCard.name]);
+    } finally {
+      logs.restore();
+    }
+    expect(logs.devLogs).toEqual([`Dashboard item ${dashboardRoute} / missing_key names no card`, `Dashboard item /nobody / ${dashboardRoute} names no card`]);
   });
 
   it('resolves once per settings record: later calls return the same cards whatever configuration they get', () => {

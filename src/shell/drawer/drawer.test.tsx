@@ -9,10 +9,11 @@ import { AboutSettings } from '../config/records';
 import { baseFields, dashboardSettings } from '../navigation/testSettings';
 import { AppDrawer } from './AppDrawer';
 import { DrawerConfig, DrawerDivider, DrawerItem } from './records';
-import { loadAll, toolkitLazyModules } from '../../toolkit';
+import { loadAll } from '../../toolkit';
+import { shellLazyModules } from '../lazyViews';
 
-// The toolkit's dialogs, menus and tooltips are loaded, as once the page has been idle.
-beforeAll(() => loadAll(toolkitLazyModules));
+// The dialogs, menus, tooltips and the about page are loaded, as once the page has been idle.
+beforeAll(() => loadAll(shellLazyModules));
 
 const player = dashboardSettings('/player', { title: 'Player', icon: musicIcon });
 const second = dashboardSettings('/second', { title: 'Second' });

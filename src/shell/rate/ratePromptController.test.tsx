@@ -94,7 +94,7 @@ describe('RatePromptController', () => {
     clock.now = firstStart + 3 * day;
     const { offer } = await start();
     await offer();
-    await act(close);
+    await close();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(navigator.routes).toHaveLength(1);
     expect(store.peek('rateApp_minimumDate')).toEqual({ type: 'int', value: firstStart + 5 * day });
@@ -111,7 +111,7 @@ describe('RatePromptController', () => {
     clock.now = firstStart + 3 * day;
     const { offer } = await start();
     await offer();
-    await act(() => userEvent.click(screen.getByRole('button', { name: button })));
+    await userEvent.click(screen.getByRole('button', { name: button }));
     expect(launcher.launched).toEqual(button === 'RATE' ? [listing] : []);
     expect(store.peek('rateApp_doNotOpenAgain')).toEqual({ type: 'bool', value: true });
     clock.now = firstStart + 100 * day;

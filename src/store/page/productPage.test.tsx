@@ -76,7 +76,7 @@ describe('options and variant selection', () => {
     ['a combination out of stock', ['Color Blue', 'Size M'], 'Not In Stock', 'NOT IN STOCK', false, '$22.5'],
     ['a replaced value', ['Color Blue', 'Size M', 'Size S'], 'In Stock', 'ADD TO CART', true, '$19.9'],
   ])('choosing %s', async (_name, taps, line, label, enabled, price) => {
-    renderProductPage(twoOptions);
+    const { devLogs } = renderProductPage(twoOptions);
     await screen.findByText('Select product option');
     for (const tap of taps) {
       const [option, value] = tap.split(' ') as [string, string];
@@ -86,6 +86,8 @@ describe('options and variant selection', () => {
     expect(cartButton()).toHaveTextContent(label);
     expect(cartButton()).toHaveProperty('disabled', !enabled);
     expect(screen.getByText(price)).toBeVisible();
+    expect(devLogs).toHaveLength(taps.length);
+    expect(devLogs.every((line) => line.startsWith('options: [OptionPayload{id: '))).toBe(true);
   });
 
   it('keeps the selection when the product is shown again, with one entry per option', async () => {

@@ -1,6 +1,7 @@
 import { configure, render } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
+import { captureLogs } from '../../platform';
 import { IconGlyph, NavigatorKey, NavigatorView, ProviderScope, SnackBarHost, resetSnackBars } from '../../toolkit';
 import { SearchType } from '../../shell';
 import { ProductPage } from '../page/ProductPageRoute';
@@ -56,6 +57,9 @@ export function renderProductPage(
 ) {
   stubCarouselGlobals();
   resetSnackBars();
+  // The page writes every selection to the developer log; the test reads it from here.
+  const logs = captureLogs();
+  onTestFinished(() => logs.restore());
   const id = spec.id ?? 'gid://shopify/Product/1';
   const scope = fakeStoreScope({
     ReadProductById: () => ({ data: { product: productJson({ ...spec, id }) } }),
@@ -73,5 +77,5 @@ export function renderProductPage(
     </ProviderScope>
   );
   const view = render(page());
-  return { ...scope, ...view, navigatorKey, settings, page };
+  return { ...scope, ...view, navigatorKey, settings, page, devLogs: logs.devLogs };
 }
