@@ -1,17 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { captureLogs } from '../../platform';
 import { resetAudioHandlerHolder, resetAudioServiceConfiguration } from '../service/audioService';
 import { ActivePlayerStatus } from '../records/playerState';
 import { resetArtworkConfiguration } from './artworkPlatform';
-import { elapse, fixture, placeholder, warmUpReader, wireArtwork } from './artworkFixture';
+import { elapse, fixture, placeholder, wireArtwork } from './artworkFixture';
 
 const red = fixture('red.png');
 const blue = fixture('blue.png');
 const withRed = fixture('v23-picture.mp3');
 const withBlue = fixture('two-pictures.mp3');
 const withoutPicture = fixture('no-picture.mp3');
-
-beforeAll(warmUpReader);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -16,14 +16,6 @@ export function fixture(name: string): Uint8Array {
 
 export const placeholder = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
-/**
- * Reads a picture once with real timers: the tag reader loads its parts on
- * first use, which takes real time that fake timers do not move.
- */
-export async function warmUpReader(): Promise<void> {
-  await readPicture(fixture('v23-picture.mp3'));
-}
-
 /** Lets timers up to `ms` from now and every step they start run. */
 export const elapse = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
@@ -53,7 +45,7 @@ export function wireArtwork(tracks: readonly ArtworkTrack[]) {
   const compute: Compute = async (task, input, options) => {
     reads.push(input instanceof Uint8Array ? input.length : -1);
     await held;
-    // The reader is loaded already: a module load would take real time, which fake timers do not move.
+    // The reader is imported already: a module load would take real time, which fake timers do not move.
     return inlineCompute({ ...task, loadInline: async () => readPicture as never }, input, options);
   };
   configureArtwork({ assetBundle: assets, temporaryDirectory: directory, compute, reportError: (error) => reported.push(error) });

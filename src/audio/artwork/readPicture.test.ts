@@ -45,6 +45,17 @@ const cases: [string, Uint8Array | undefined | 'fails'][] = [
   ['no-tag.mp3', undefined],
   ['truncated.mp3', 'fails'],
   ['heavy-padding.mp3', red],
+  ['v23-extended-header.mp3', red],
+  ['v23-extended-header-crc.mp3', red],
+  ['v23-extended-unsynchronised.mp3', red],
+  ['v24-extended-header.mp3', red],
+  ['v24-extended-header-crc.mp3', red],
+  ['v22-picture.mp3', red],
+  ['v24-data-length.mp3', red],
+  ['utf16-description.mp3', red],
+  ['empty-picture-frame.mp3', blue],
+  ['unended-description.mp3', 'fails'],
+  ['oversized-tag.mp3', 'fails'],
 ];
 
 describe('reading the picture of a track', () => {

@@ -1,17 +1,9 @@
-import { parseBuffer } from 'music-metadata';
 import { isByteArray } from './byteArray';
+import { firstAttachedPicture } from './id3Picture';
 import { id3v2TagLength, withoutUnsynchronisation } from './id3Tag';
 
 /** Whether picture bytes decode as an image; the worker asks the browser, elsewhere nothing is checked. */
 export type DecodeCheck = (bytes: Uint8Array) => Promise<boolean>;
-
-interface PictureValue {
-  readonly data: Uint8Array;
-}
-
-function isPicture(value: unknown): value is PictureValue {
-  return typeof value === 'object' && value !== null && 'data' in value && isByteArray(value.data);
-}
 
 /**
  * The image bytes of the first attached picture of the first ID3v2 tag of an
@@ -25,12 +17,9 @@ export async function readPicture(bytes: Uint8Array, decodes?: DecodeCheck): Pro
   const length = id3v2TagLength(bytes);
   if (length === undefined) return undefined;
   // Only the tag is read: what follows it (the audio, an ID3v1 tag) plays no part.
-  const tag = withoutUnsynchronisation(bytes.subarray(0, Math.min(length, bytes.length)));
-  const metadata = await parseBuffer(tag, { mimeType: 'audio/mpeg', size: tag.length }, { skipPostHeaders: true, duration: false });
-  const firstTag = Object.entries(metadata.native).find(([type]) => type.startsWith('ID3v2'));
-  const picture = firstTag?.[1].find((frame) => (frame.id === 'APIC' || frame.id === 'PIC') && isPicture(frame.value))?.value;
-  if (!isPicture(picture)) return undefined;
-  const copy = picture.data.slice();
+  const picture = firstAttachedPicture(withoutUnsynchronisation(bytes.subarray(0, Math.min(length, bytes.length))));
+  if (picture === undefined) return undefined;
+  const copy = new Uint8Array(picture);
   if (decodes !== undefined && !(await decodes(copy))) return undefined;
   return copy;
 }
