@@ -20,18 +20,19 @@ export class ArtworkExtractor {
   /**
    * The picture of the asset track `id` ("asset:///" + path), or undefined.
    * Only the track's tag is loaded: its first 10 bytes give the tag's size,
-   * then exactly that many bytes (or the file, when it is shorter) are read.
+   * then exactly that many bytes are read, or the whole file when the first
+   * answer says it is shorter (a corrupt size asks for no more than the file).
    * Fails when the track cannot be loaded.
    */
   async extractArtwork(id: string): Promise<Uint8Array | undefined> {
     const pieces = artworkPlatform();
     if (pieces === undefined) return undefined;
     const path = id.replaceAll('asset:///', '');
-    const header = await pieces.assetBundle.loadPrefix(path, id3HeaderLength);
+    const { bytes: header, assetLength } = await pieces.assetBundle.loadPrefixAndLength(path, id3HeaderLength);
     const tagLength = id3v2TagLength(header);
     // No ID3v2 tag at the start of the file: no picture, and nothing more to load.
     if (tagLength === undefined) return undefined;
-    return this.readPicture(await pieces.assetBundle.loadPrefix(path, tagLength));
+    return this.readPicture(await pieces.assetBundle.loadPrefix(path, Math.min(tagLength, assetLength ?? tagLength)));
   }
 
   /** Reads the picture in a one-shot worker; the bytes are handed over to it. Any failure of the worker yields undefined. */

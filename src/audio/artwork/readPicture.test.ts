@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
-import { FakeAssetBundle, FakeTemporaryDirectory, captureLogs, inlineCompute, type AssetBundle } from '../../platform';
+import { FakeAssetBundle, FakeTemporaryDirectory, WebAssetBundle, captureLogs, inlineCompute, type AssetBundle } from '../../platform';
 import { ArtworkExtractor } from './ArtworkExtractor';
 import { configureArtwork, resetArtworkConfiguration } from './artworkPlatform';
 import { fixture } from './artworkFixture';
@@ -23,6 +23,10 @@ function measuredBundle(assets: Record<string, Uint8Array>) {
     loadPrefix: async (path, length) => {
       asked.push(length);
       return inner.loadPrefix(path, length);
+    },
+    loadPrefixAndLength: async (path, length) => {
+      asked.push(length);
+      return inner.loadPrefixAndLength(path, length);
     },
   };
   return { bundle, asked };
@@ -79,6 +83,32 @@ describe('reading the picture of a track', () => {
     expect(await extractorOver(bundle).extractArtwork('asset:///downloaded_assets/large.mp3')).toEqual(red);
     expect(asked).toEqual([10, id3v2TagLength(file)]);
     expect(Math.max(...asked)).toBeLessThan(file.length);
+  });
+
+  it('asks for no more than the file holds when its tag claims 256 MB', async () => {
+    const file = fixture('oversized-tag.mp3');
+    const asked: (string | null)[] = [];
+    const handed: number[] = [];
+    const bundle = new WebAssetBundle({
+      baseUrl: 'https://app.example/',
+      fetch: async (_input, init) => {
+        const range = new Headers(init?.headers).get('Range');
+        asked.push(range);
+        const end = Math.min(Number(/^bytes=0-(\d+)$/.exec(range ?? '')?.[1]), file.length - 1);
+        return new Response(file.slice(0, end + 1), { status: 206, headers: { 'Content-Range': `bytes 0-${end}/${file.length}` } });
+      },
+    });
+    configureArtwork({
+      assetBundle: bundle,
+      temporaryDirectory: new FakeTemporaryDirectory(),
+      compute: (task, input, options) => {
+        if (input instanceof Uint8Array) handed.push(input.buffer.byteLength);
+        return inlineCompute(task, input, options);
+      },
+    });
+    expect(await new ArtworkExtractor().extractArtwork('asset:///downloaded_assets/tall.mp3')).toBeUndefined();
+    expect(asked).toEqual(['bytes=0-9', `bytes=0-${file.length - 1}`]);
+    expect(handed).toEqual([file.length]);
   });
 
   it('loads only the first 10 bytes of a track without an ID3v2 tag, and reads nothing', async () => {

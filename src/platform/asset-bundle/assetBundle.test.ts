@@ -107,6 +107,58 @@ describe('loadPrefix', () => {
     expect(asked).toEqual(['bytes=0-9', 'bytes=0-999']);
   });
 
+  /** A server of a 9 KB file answering as `kind` says: with its range, with the whole file, or with a body of no stated size. */
+  function smallFileServer(kind: 'range' | 'whole' | 'unsized', asked: (string | null)[] = []) {
+    const small = new Uint8Array(9 * 1024).map((_, i) => i % 251);
+    const bundle = new WebAssetBundle({
+      baseUrl: 'https://app.example/',
+      fetch: async (_input, init) => {
+        const range = new Headers(init?.headers).get('Range');
+        asked.push(range);
+        const end = Math.min(Number(/^bytes=0-(\d+)$/.exec(range ?? '')?.[1]), small.length - 1);
+        if (kind === 'range') {
+          return new Response(small.slice(0, end + 1), { status: 206, headers: { 'Content-Range': `bytes 0-${end}/${small.length}` } });
+        }
+        if (kind === 'whole') return new Response(small.slice(), { headers: { 'Content-Length': String(small.length) } });
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (let at = 0; at < small.length; at += 1000) controller.enqueue(small.slice(at, at + 1000));
+            controller.close();
+          },
+        });
+        return new Response(body);
+      },
+    });
+    return { bundle, small };
+  }
+
+  it.each(['range', 'whole', 'unsized'] as const)('reads a file of 9 KB whose tag claims 256 MB as 9 KB (answer: %s)', async (kind) => {
+    const asked: (string | null)[] = [];
+    const { bundle, small } = smallFileServer(kind, asked);
+    const bytes = await bundle.loadPrefix('assets/t.mp3', 268_435_465);
+    expect(asked).toEqual(['bytes=0-268435464']);
+    expect(bytes).toEqual(small);
+    expect(bytes.buffer.byteLength).toBe(small.length);
+  });
+
+  it.each([
+    ['range', 9 * 1024],
+    ['whole', 9 * 1024],
+    ['unsized', undefined],
+  ] as const)('tells the whole length of the file when the answer gives it (answer: %s)', async (kind, assetLength) => {
+    const { bundle, small } = smallFileServer(kind);
+    expect(await bundle.loadPrefixAndLength('assets/t.mp3', 10)).toEqual({ bytes: small.slice(0, 10), assetLength });
+    // A file read to its end tells its length whatever the headers say.
+    expect(await bundle.loadPrefixAndLength('assets/t.mp3', 20_000)).toEqual({ bytes: small, assetLength: small.length });
+  });
+
+  it.each(['range', 'whole', 'unsized'] as const)('sizes its buffer by the answer, not by the length asked for (answer: %s)', async (kind) => {
+    // No buffer of 2^40 bytes can be made: a read that sized its buffer by the length asked for would fail.
+    const { bundle, small } = smallFileServer(kind);
+    expect(await bundle.loadPrefix('assets/t.mp3', 2 ** 40)).toEqual(small);
+    expect(await bundle.loadPrefix('assets/t.mp3', 5000)).toEqual(small.slice(0, 5000));
+  });
+
   it('fails, naming the path, when the server does not answer in time', async () => {
     const bundle = new WebAssetBundle({
       baseUrl: 'https://app.example/',
@@ -126,5 +178,6 @@ describe('loadPrefix', () => {
     const bundle = new FakeAssetBundle({ 'assets/t.mp3': file });
     expect([...(await bundle.loadPrefix('assets/t.mp3', 10))]).toEqual([...file.slice(0, 10)]);
     expect((await bundle.loadPrefix('assets/t.mp3', 1000)).length).toBe(64);
+    expect(await bundle.loadPrefixAndLength('assets/t.mp3', 10)).toEqual({ bytes: file.slice(0, 10), assetLength: 64 });
   });
 });

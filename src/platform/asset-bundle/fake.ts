@@ -1,5 +1,5 @@
 import { encodedAssetPath, missingAsset } from './assetPath';
-import type { AssetBundle } from './types';
+import type { AssetBundle, AssetPrefix } from './types';
 
 /** Assets from a map of path to bytes; records each load. */
 export class FakeAssetBundle implements AssetBundle {
@@ -25,5 +25,10 @@ export class FakeAssetBundle implements AssetBundle {
 
   async loadPrefix(path: string, length: number): Promise<Uint8Array> {
     return (await this.load(path)).slice(0, Math.max(0, length));
+  }
+
+  async loadPrefixAndLength(path: string, length: number): Promise<AssetPrefix> {
+    const bytes = await this.load(path);
+    return { bytes: bytes.slice(0, Math.max(0, length)), assetLength: bytes.length };
   }
 }

@@ -1,4 +1,4 @@
-export type { AssetBundle } from './types';
+export type { AssetBundle, AssetPrefix } from './types';
 export { WebAssetBundle } from './web';
 export type { WebAssetBundleSettings } from './web';
 export { FakeAssetBundle } from './fake';

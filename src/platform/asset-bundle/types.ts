@@ -11,4 +11,15 @@ export interface AssetBundle {
    * shorter; the rest of the file is not read. Rejects like `load`.
    */
   loadPrefix(path: string, length: number): Promise<Uint8Array>;
+  /**
+   * The same first bytes and, when the answer tells it, the asset's whole
+   * length, so that a later load can ask for no more than the asset holds.
+   */
+  loadPrefixAndLength(path: string, length: number): Promise<AssetPrefix>;
+}
+
+/** The first bytes of an asset, and its whole length in bytes when known. */
+export interface AssetPrefix {
+  readonly bytes: Uint8Array;
+  readonly assetLength: number | undefined;
 }
