@@ -106,7 +106,10 @@ describe('reading the picture of a track', () => {
         return inlineCompute(task, input, options);
       },
     });
+    const logs = captureLogs();
+    onTestFinished(() => logs.restore());
     expect(await new ArtworkExtractor().extractArtwork('asset:///downloaded_assets/tall.mp3')).toBeUndefined();
+    expect(logs.devLogs).toEqual([expect.stringMatching(/^Album art not read: .*file ends/)]);
     expect(asked).toEqual(['bytes=0-9', `bytes=0-${file.length - 1}`]);
     expect(handed).toEqual([file.length]);
   });
