@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AudioSocketError, captureLogs, MediaItem } from '../../platform';
+import { AudioSocketError, captureLogs, MediaItem, type FakeAudioEngine } from '../../platform';
 import type { AudioSourceType} from '../records/audioRecords';
 import { ConfiguredTrackList, Track, TrackInfo } from '../records/audioRecords';
 import { MediaItemBuilder } from '../records/mediaItems';
@@ -369,10 +369,81 @@ describe('playback in the real world', () => {
     expect([...errors].map((e) => [e.title, e.message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
   });
 
-  it('when every track fails the player shows paused', async () => {
-    const { controller, engine } = await startedAt([60_000, 60_000], 1, { unreadable: [0, 1] });
+  it('when every track fails the player shows paused and not loading, and a press of play tries again', async () => {
+    const { controller, engine, service, states } = await startedAt([60_000, 60_000], 1, { unreadable: [0, 1] });
     await settleAll();
-    expect([controller.state.playing, engine.playing, controller.state.processingState]).toEqual([false, false, 'idle']);
+    const failed = controller.state;
+    expect([failed.playing, engine.playing, failed.processingState]).toEqual([false, false, 'error']);
+    expect(service.view.playbackState).toBe('paused');
+    expect(states.filter((s) => s.status === 'error').map((s) => s.error.title)).toContain('Track Error');
+
+    // Still unreadable: it tries (loading) and ends where it was, without a new service.
+    const before = states.length;
+    await controller.playPressed(ownRoute, controller.state.tracks);
+    await settleAll();
+    expect(states.slice(before).map((s) => s.processingState)).toContain('loading');
+    expect([controller.state.processingState, controller.state.playing, service.starts]).toEqual(['error', false, 1]);
+
+    // Readable again (the network is back): the next press plays.
+    engine.clearFailures();
+    await controller.playPressed(ownRoute, controller.state.tracks);
+    await engine.advance(1_000);
+    expect([controller.state.processingState, controller.state.playing, engine.outputRunning, service.view.playbackState]).toEqual([
+      'ready',
+      true,
+      true,
+      'playing',
+    ]);
+  });
+
+  it.each([
+    ['the page stays open', 'open'],
+    ['the page opens after the stop', 'reopened'],
+    ['a navigation follows the stop and the page opens after the play', 'navigated'],
+  ] as const)('a play from outside after a stop from outside shows on the page (%s), and its pause pauses', async (_case, when) => {
+    const { controller, engine, service, route, handler } = await startedAt(five, 2);
+    await engine.advance(2_000);
+    if (when !== 'open') controller.close();
+    await service.dispatch({ action: 'stop' });
+    expect([route.state.playingRoute, service.view.playbackState, engine.position]).toEqual(['stopped', 'none', 0]);
+    const openPage = async () => {
+      const opened = new TrackListPlayerController(ownRoute, route);
+      await opened.loadTracks(trackList(five));
+      return opened;
+    };
+    let page = controller;
+    if (when === 'open') expect([controller.state.isActive, controller.state.playing]).toEqual([false, false]);
+    if (when === 'reopened') page = await openPage();
+    if (when === 'navigated') route.onRouteChanged('/dashboard_');
+
+    await service.dispatch({ action: 'play' });
+    await engine.advance(1_000);
+    if (when === 'navigated') page = await openPage();
+    await settleAll();
+    await engine.advance(1_000);
+    const state = page.state;
+    expect(route.state.playingRoute).toBe(ownRoute);
+    expect([state.isActive, state.playing, state.processingState, state.currentItem, state.position]).toEqual([
+      true,
+      true,
+      'ready',
+      handler.queue.value[2],
+      2_000,
+    ]);
+    expect([service.starts, service.view.playbackState]).toEqual([1, 'playing']);
+
+    page.pause();
+    await engine.advance(1_000);
+    expect([engine.playing, engine.position, page.state.playing, service.view.playbackState]).toEqual([false, 2_000, false, 'paused']);
+    page.close();
+  });
+
+  it('a play from outside after a stop leaves the playback with an activity that took it over meanwhile', async () => {
+    const { controller, handler, route, service } = await startedAt(five);
+    await service.dispatch({ action: 'stop' });
+    route.setPlayingRoute('/audioplayer_b');
+    await handler.play();
+    expect([route.state.playingRoute, controller.state.isActive]).toEqual(['/audioplayer_b', false]);
   });
 
   it('the album ending while no page is open: the session says paused, and play starts it again from the first track', async () => {
@@ -433,6 +504,35 @@ describe('playback in the real world', () => {
     await controller.playPressed(ownRoute, controller.state.tracks);
     await settleAll();
     expect([fixture.service.starts, fixture.engines[0]?.playing, controller.state.playing]).toEqual([1, true, true]);
+  });
+
+  it('a restart after a stop from outside plays with repeat on, as the repeat button shows', async () => {
+    const { controller, service, route } = await startedAt([3_000, 3_000, 3_000]);
+    controller.toggleRepeatMode();
+    await service.dispatch({ action: 'stop' });
+    expect([controller.state.isActive, controller.state.loopMode]).toEqual([false, 'one']);
+    await controller.playPressed(ownRoute, controller.state.tracks);
+    await settleAll();
+    const engine = heldHandler().engine as FakeAudioEngine<MediaItem>;
+    expect([service.starts, route.state.playingRoute, engine.loopMode, controller.state.loopMode]).toEqual([2, ownRoute, 'one', 'one']);
+    // The first track plays again instead of the next one.
+    await engine.advance(4_000);
+    expect([engine.currentIndex, engine.playing, controller.state.currentIndex, controller.state.playing]).toEqual([0, true, 0, true]);
+  });
+
+  it('repeat and speed chosen while the service still starts are what the started playback plays with', async () => {
+    const fixture = wireAudio(five);
+    fixture.service.gated = true;
+    const { controller } = await loadedController(fixture, five);
+    void controller.playPressed(ownRoute, controller.state.tracks);
+    await settleAll();
+    controller.toggleRepeatMode();
+    controller.setSpeed(1.5);
+    fixture.service.release();
+    await settleAll();
+    const engine = fixture.engines[0];
+    expect([engine?.loopMode, engine?.speed, engine?.outputRate]).toEqual(['one', 1.5, 1.5]);
+    expect([controller.state.loopMode, controller.state.speed]).toEqual(['one', 1.5]);
   });
 
   it('a page that re-attaches shows the speed and repeat setting of the running engine', async () => {

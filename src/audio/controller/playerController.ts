@@ -1,5 +1,5 @@
 import { combineLatest, distinctUntilChanged, map } from 'rxjs';
-import { devLog, MediaItem } from '../../platform';
+import { devLog, MediaItem, type LoopMode, type RepeatMode } from '../../platform';
 import type { PlayingRouteHolder, PlayingRouteState } from '../../shell';
 import { StateHolder } from '../../toolkit';
 import { ActivePlayerStatus, MediaSnapshot, PlayerError, PlayerState } from '../records/playerState';
@@ -11,6 +11,8 @@ import { SubscriptionSlot } from './subscriptionSlot';
 
 /** Tracks shorter than this never count as having reached the end of the queue. */
 const endOfQueueMinimumMs = 1000;
+
+const repeatModeOf: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
 
 /**
  * The state holder of one audio player page: it starts the background audio
@@ -37,6 +39,8 @@ export class PlayerController extends StateHolder<PlayerState> {
   endReached = false;
   /** A start of the audio service is under way; it plays once it has started. */
   #starting = false;
+  /** The handler whose media item, queue and playback state the snapshot subscription follows. */
+  #followed: PlayerAudioHandler | undefined;
 
   constructor(ownRoute: string, playingRouteHolder: PlayingRouteHolder) {
     super(PlayerState.initial());
@@ -161,6 +165,11 @@ export class PlayerController extends StateHolder<PlayerState> {
       devLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
       return;
     }
+    // A new engine starts with repeat off at normal speed: it plays as the
+    // repeat and speed buttons show, also when they were changed during the start.
+    const { loopMode, speed } = this.state;
+    if (loopMode !== 'off') void handler.setRepeatMode(repeatModeOf[loopMode]);
+    if (speed !== handler.engine.speed) void handler.setSpeed(speed);
     this.followSnapshot();
     await this.followPosition();
     this.handlerErrorSubscription.hold(() => {
@@ -189,6 +198,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   followSnapshot(): void {
     const handler = this.handler;
     if (handler === undefined) return;
+    this.#followed = handler;
     this.snapshotSubscription.hold(() => {
       const subscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
         .pipe(map(([item, queue, playback]) => new MediaSnapshot(item, queue, playback)))
@@ -276,7 +286,15 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   #onPlayingRoute(route: PlayingRouteState): void {
-    this.#update({ isActive: route.playingRoute === this.ownRoute });
+    const active = route.playingRoute === this.ownRoute;
+    this.#update({ isActive: active });
+    // This activity's playback resumed from outside (the lock screen after a
+    // stop) while the page follows no handler, or an older one: follow it now.
+    if (active && !this.#starting && !this.#follows(audioHandlerHolder().handler)) void this.reattach();
+  }
+
+  #follows(handler: PlayerAudioHandler | undefined): boolean {
+    return handler === undefined || (this.snapshotSubscription.isHeld && this.#followed === handler);
   }
 
   #onSnapshot(snapshot: MediaSnapshot): void {

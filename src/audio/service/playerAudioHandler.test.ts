@@ -349,6 +349,90 @@ describe('PlayerAudioHandler errors', () => {
   });
 });
 
+describe('PlayerAudioHandler when nothing can play', () => {
+  it('after every load attempt failed it publishes the error state, paused, and not before', async () => {
+    const service = new FakeMediaService();
+    const { handler, engine } = await setup({ queue: items(3), index: 1, failLoadsAt: [0, 1, 2] });
+    await service.start(() => handler, audioServiceConfig('com.example.album'));
+    const published: string[] = [];
+    handler.playbackState.subscribe((state) => published.push(state.processingState));
+    await handler.play();
+    await handler.initialised;
+    expect(engine.loadRequests).toEqual([1, 0, 1, 2]);
+    expect(published.slice(0, -1)).not.toContain('error');
+    const state = handler.playbackState.value;
+    expect([state.processingState, state.playing, labels(handler)[1]]).toEqual(['error', false, 'Play']);
+    expect(service.view.playbackState).toBe('paused');
+
+    // Play tries the entry again: loading, then the error state once more.
+    published.length = 0;
+    await service.dispatch({ action: 'play' });
+    await flush();
+    expect(published).toContain('loading');
+    expect([handler.playbackState.value.processingState, handler.playbackState.value.playing]).toEqual(['error', false]);
+  });
+
+  it('an entry that fails during playback leaves the error state, and an entry that opens ends it', async () => {
+    const { handler, engine } = await setup();
+    await handler.initialised;
+    await handler.play();
+    engine.failPlayback();
+    expect(handler.playbackState.value.processingState).toBe('error');
+    await handler.skipToQueueItem(2);
+    await flush();
+    expect([handler.playbackState.value.processingState, engine.currentIndex]).toEqual(['ready', 2]);
+  });
+
+  it('a stop after a failure publishes idle', async () => {
+    const { handler, engine } = await setup();
+    await handler.initialised;
+    engine.failPlayback();
+    await handler.stop();
+    await engine.seek(0);
+    expect(handler.playbackState.value.processingState).toBe('idle');
+  });
+});
+
+describe('PlayerAudioHandler play after its stop', () => {
+  it.each([
+    ['the route is still "stopped"', () => undefined, '/audioplayer_a'],
+    ['a navigation cleared the stop mark', (route: PlayingRouteHolder) => route.onRouteChanged('/dashboard_'), '/audioplayer_a'],
+    ['another activity owns the playback now', (route: PlayingRouteHolder) => route.setPlayingRoute('/audioplayer_b'), '/audioplayer_b'],
+  ])('hands the playing route back to the activity it played for when %s', async (_case, between, expected) => {
+    const { handler, engine, route } = await setup();
+    await handler.initialised;
+    route.setPlayingRoute('/audioplayer_a');
+    await handler.play();
+    await handler.stop();
+    between(route);
+    await handler.play();
+    await flush();
+    expect(route.state.playingRoute).toBe(expected);
+    expect([engine.playing, engine.outputRunning, engine.position]).toEqual([true, true, 0]);
+  });
+
+  it('a play that is no resume after a stop leaves the playing route alone', async () => {
+    const { handler, route } = await setup();
+    await handler.initialised;
+    route.setPlayingRoute('/audioplayer_a');
+    await handler.play();
+    await handler.pause();
+    route.setPlayingRoute('/audioplayer_b');
+    await handler.play();
+    expect(route.state.playingRoute).toBe('/audioplayer_b');
+  });
+
+  it('a released handler hands nothing back', async () => {
+    const { handler, route } = await setup();
+    await handler.initialised;
+    route.setPlayingRoute('/audioplayer_a');
+    await handler.stop();
+    await handler.customAction('dispose');
+    await handler.play();
+    expect(route.state.playingRoute).toBe('stopped');
+  });
+});
+
 describe('PlayerAudioHandler stop', () => {
   it('while paused, skips the pause and still seeks to 0, stops the engine and marks the route stopped', async () => {
     const { handler, engine, route } = await setup({ index: 1 });

@@ -49,6 +49,11 @@ function isRecoverable(error: unknown): boolean {
   return error instanceof AudioEngineError || error instanceof PlatformChannelError || error instanceof AudioSocketError;
 }
 
+/** A playing route that names an activity: not "stopped", not cleared by a navigation, not unset. */
+function isActivityRoute(route: string | undefined): route is string {
+  return route !== undefined && route !== '' && route !== stoppedRoute;
+}
+
 /**
  * Plays an audio activity's queue for the background media service: owns an
  * engine, keeps its playlist in step with the queue and publishes playback
@@ -73,6 +78,12 @@ export class PlayerAudioHandler extends BaseAudioHandler {
   readonly #lifecycle: Pick<AppLifecycle, 'addObserver'>;
   #leaveLifecycle: (() => void) | undefined;
   #disposed = false;
+  /** The activity this handler played for when it was stopped: a play from outside hands the playback back to it. */
+  #stoppedFor: string | undefined;
+  /** The start-up's load attempts are under way: a failed one is retried, not final. */
+  #loadingPlaylist = false;
+  /** The engine went idle on a failure: nothing plays until an entry opens again. */
+  #failed = false;
 
   constructor(playingRouteHolder: PlayingRouteHolder, initialIndex: number, initialQueue: readonly MediaItem[], deps: PlayerAudioHandlerDeps) {
     super();
@@ -101,7 +112,11 @@ export class PlayerAudioHandler extends BaseAudioHandler {
     this.sequenceSubscription = this.engine.sequenceStateStream.listen((state) => this.#publishSequence(state));
     this.errorSubscription = this.engine.playbackEventStream.listen(
       () => undefined,
-      () => this.reportTrackError(),
+      () => {
+        this.reportTrackError();
+        // The start-up's own failures count once every attempt has failed.
+        if (!this.#loadingPlaylist) this.#markFailed();
+      },
     );
     await this.loadPlaylist();
     // Released while the playlist loaded: observe nothing.
@@ -114,7 +129,8 @@ export class PlayerAudioHandler extends BaseAudioHandler {
    * first entries on; a load that a command superseded (a move to another
    * entry, a stop, a release) is no failure, and the command's entry stays.
    * A request to play survives the failed loads, so the entry that loads
-   * plays; when every attempt fails, the engine is paused.
+   * plays; when every attempt fails, the engine is paused and the playback
+   * state says so (processing state error) instead of still loading.
    */
   async loadPlaylist(): Promise<void> {
     try {
@@ -123,18 +139,31 @@ export class PlayerAudioHandler extends BaseAudioHandler {
       this.errors.next(new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'));
       return;
     }
-    const first = await this.#loadAt(this.initialIndex);
-    if (first !== 'failed') return;
+    this.#loadingPlaylist = true;
+    try {
+      if (await this.#loadsAtLast()) return;
+    } finally {
+      this.#loadingPlaylist = false;
+    }
+    if (this.#disposed) return;
+    await this.engine.pause();
+    this.#markFailed();
+  }
+
+  /** The load at the start index, then the retries; false when every attempt failed. */
+  async #loadsAtLast(): Promise<boolean> {
+    if ((await this.#loadAt(this.initialIndex)) !== 'failed') return true;
     for (let i = 0; i < this.playlist.length; i++) {
-      const outcome = await this.#loadAt(i);
-      if (outcome !== 'failed') return;
+      if ((await this.#loadAt(i)) !== 'failed') return true;
       if (i >= lastRetryEntry) break;
     }
-    if (!this.#disposed) await this.engine.pause();
+    return false;
   }
 
   publishPlaybackState(event: PlaybackEvent): void {
     if (event.currentIndex === undefined) return;
+    // An entry opening (or open) again ends the failed state.
+    if (event.processingState !== 'idle') this.#failed = false;
     const engine = this.engine;
     const playing = engine.playing;
     this.playbackState.next(
@@ -142,7 +171,7 @@ export class PlayerAudioHandler extends BaseAudioHandler {
         controls: [skipToPreviousControl, playing ? pauseControl : playControl, stopControl, skipToNextControl],
         systemActions: seekOnly,
         compactActionIndices: compactControls,
-        processingState: event.processingState,
+        processingState: this.#failed ? 'error' : event.processingState,
         repeatMode: repeatModeOf[engine.loopMode],
         shuffleMode: engine.shuffleModeEnabled ? 'all' : 'none',
         playing,
@@ -176,7 +205,9 @@ export class PlayerAudioHandler extends BaseAudioHandler {
     await this.engine.seek(target);
   }
 
+  /** Plays; after this handler's stop, its activity owns the playback again. */
   override play(): Promise<void> {
+    this.#handBackPlayingRoute();
     return this.engine.play();
   }
 
@@ -241,6 +272,9 @@ export class PlayerAudioHandler extends BaseAudioHandler {
   }
 
   override async stop(): Promise<void> {
+    const route = this.playingRouteHolder.state.playingRoute;
+    if (isActivityRoute(route)) this.#stoppedFor = route;
+    this.#failed = false;
     this.playingRouteHolder.setPlayingRoute(stoppedRoute);
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);
@@ -265,6 +299,26 @@ export class PlayerAudioHandler extends BaseAudioHandler {
       default:
         return;
     }
+  }
+
+  /**
+   * A play from outside (the lock screen, a headset) after a stop: the
+   * activity that played names the playing route again, so its page follows
+   * the playback. Not when another activity owns the playback meanwhile.
+   */
+  #handBackPlayingRoute(): void {
+    const route = this.#stoppedFor;
+    if (route === undefined || this.#disposed) return;
+    this.#stoppedFor = undefined;
+    if (isActivityRoute(this.playingRouteHolder.state.playingRoute)) return;
+    this.playingRouteHolder.setPlayingRoute(route);
+  }
+
+  /** Publishes the error state while the engine stands idle after a failure. */
+  #markFailed(): void {
+    if (this.#disposed || this.engine.processingState !== 'idle') return;
+    this.#failed = true;
+    this.publishPlaybackState(this.engine.playbackEvent);
   }
 
   async #loadAt(index: number): Promise<'loaded' | 'superseded' | 'failed'> {

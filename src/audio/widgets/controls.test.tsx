@@ -144,6 +144,8 @@ describe('play/pause', () => {
     expect(spinning()).toBe(true);
     emitState(controller, { processingState: 'ready' });
     expect(spinning()).toBe(false);
+    emitState(controller, { processingState: 'error' });
+    expect(spinning()).toBe(false);
 
     emitState(controller, { processingState: 'idle' });
     expect(spinning()).toBe(true);
@@ -170,5 +172,55 @@ describe('play/pause', () => {
     emitState(controller, { playing: false });
     act(() => vi.advanceTimersByTime(300));
     expect(progress()).toBe(0);
+  });
+});
+
+describe('what the controls show of playback changed elsewhere', () => {
+  it('a stop and then a play on the lock screen: the row shows Pause, active, and its Pause pauses that playback', async () => {
+    const { service, engine } = await controls(3);
+    await userEvent.click(button('Play'));
+    await settle();
+    await act(() => service.dispatch({ action: 'stop' }));
+    expect([button('Play'), button('Repeat')].map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, true]);
+
+    await act(() => service.dispatch({ action: 'play' }));
+    await settle();
+    expect(button('Pause')).toBeInTheDocument();
+    expect([spinning(), button('Repeat').hasAttribute('disabled'), button('Next').hasAttribute('disabled')]).toEqual([false, false, false]);
+
+    await userEvent.click(button('Pause'));
+    await settle();
+    expect([engine().playing, service.starts, service.view.playbackState]).toEqual([false, 1, 'paused']);
+    expect(button('Play')).toBeInTheDocument();
+  });
+
+  it('repeat still lit after a stop on the lock screen: Play starts the playback with repeat on', async () => {
+    const { service, engine } = await controls(2);
+    await userEvent.click(button('Play'));
+    await settle();
+    await userEvent.click(button('Repeat'));
+    await act(() => service.dispatch({ action: 'stop' }));
+    expect(button('Repeat')).toHaveAttribute('aria-pressed', 'true');
+
+    await userEvent.click(button('Play'));
+    await settle();
+    expect([service.starts, engine().loopMode]).toEqual([2, 'one']);
+    expect(button('Repeat')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('a queue that cannot play: once every try failed the ring stands still beside Play, and a tap tries again', async () => {
+    const fixture = wireAudio([120_000, 120_000], { unreadable: [0, 1] });
+    const { engine } = await controls(2, fixture);
+    await userEvent.click(button('Play'));
+    await settle();
+    expect(button('Play')).toBeInTheDocument();
+    expect(spinning()).toBe(false);
+    expect(fixture.service.view.playbackState).toBe('paused');
+
+    engine().clearFailures();
+    await userEvent.click(button('Play'));
+    await act(() => engine().advance(1_000));
+    expect(button('Pause')).toBeInTheDocument();
+    expect([spinning(), engine().outputRunning]).toEqual([false, true]);
   });
 });
