@@ -13,12 +13,13 @@ function setUp(options: { nativeReview?: NativeReview; listingAddress?: string }
   const store = new FakePreferenceStore();
   const launcher = new FakeUrlLauncher();
   const clock = { now: start };
+  const provider = new FakePreferenceStoreProvider(store);
   const make = () =>
     new RateApp({
       preferencesPrefix: 'rateApp_',
       storeIds: { android: 'com.example.album', ios: '' },
       conditions: [new MinimumDaysCondition(1, 2), new MinimumAppLaunchesCondition(0, 0), new DoNotOpenAgainCondition()],
-      preferences: new FakePreferenceStoreProvider(store),
+      preferences: provider,
       launcher,
       listingAddress: () => options.listingAddress ?? listing,
       clock: () => clock.now,
@@ -29,7 +30,7 @@ function setUp(options: { nativeReview?: NativeReview; listingAddress?: string }
     launches: store.peek('rateApp_launches'),
     doNotOpenAgain: store.peek('rateApp_doNotOpenAgain'),
   });
-  return { store, launcher, clock, make, stored };
+  return { store, provider, launcher, clock, make, stored };
 }
 
 /** A dialog that the test answers by hand; `choose` calls back as a button's tap would. */
@@ -83,10 +84,36 @@ describe('RateApp', () => {
     expect(second.shouldOpenDialog).toBe(true);
   });
 
-  it('fails its set-up on a stored value of another type', async () => {
-    const { make, store } = setUp();
-    store.plant('rateApp_launches', { type: 'string', value: '3' });
-    await expect(make().init()).rejects.toThrow('Preference "rateApp_launches" holds a string value, not an int');
+  it.each([
+    ['rateApp_launches', { type: 'string', value: '3' }, 'holds a string value, not an int', { minimumDate: start - day, launches: 1, doNotOpenAgain: false }, true],
+    ['rateApp_minimumDate', { type: 'string', value: '2026-11-30' }, 'holds a string value, not an int', { minimumDate: start + day, launches: 4, doNotOpenAgain: false }, false],
+    ['rateApp_doNotOpenAgain', { type: 'int', value: 1 }, 'holds an int value, not a bool', { minimumDate: start - day, launches: 4, doNotOpenAgain: false }, true],
+    ['rateApp_launches', { launches: 3 }, 'holds no readable value', { minimumDate: start - day, launches: 1, doNotOpenAgain: false }, true],
+  ])('takes an unreadable %s (%j) as absent, counts the start, writes all three values and hands back the failure', async (key, planted, failure, expected, due) => {
+    const { make, store, stored } = setUp();
+    store.plant('rateApp_minimumDate', { type: 'int', value: start - day });
+    store.plant('rateApp_launches', { type: 'int', value: 3 });
+    store.plant('rateApp_doNotOpenAgain', { type: 'bool', value: false });
+    store.plant(key, planted);
+    const rater = make();
+    const failedReads = await rater.init();
+    expect(failedReads.map(String)).toEqual([expect.stringContaining(`Preference "${key}" ${failure}`)]);
+    expect(stored()).toEqual({
+      minimumDate: { type: 'int', value: expected.minimumDate },
+      launches: { type: 'int', value: expected.launches },
+      doNotOpenAgain: { type: 'bool', value: expected.doNotOpenAgain },
+    });
+    expect(rater.shouldOpenDialog).toBe(due);
+    // The next start reads what was written.
+    await expect(make().init()).resolves.toEqual([]);
+    expect(stored().launches).toEqual({ type: 'int', value: expected.launches + 1 });
+  });
+
+  it('fails its set-up when the preference store cannot be obtained', async () => {
+    const { make, provider, store } = setUp();
+    provider.failObtainWith(new Error('no storage'));
+    await expect(make().init()).rejects.toThrow('no storage');
+    expect(store.peek('rateApp_launches')).toBeUndefined();
   });
 
   it('shows its texts, and a dialog-open changes and writes nothing', async () => {

@@ -33,6 +33,23 @@ export interface ShowRateDialogOptions {
 
 export const rateDialogTitle = 'Rate app';
 
+/** The store as the conditions read it: a read that fails yields `undefined`, and its failure goes to `failures`. */
+function absentWhenUnreadable(store: PreferenceStore, failures: unknown[]): PreferenceStore {
+  const orAbsent = <T>(read: Promise<T | undefined>): Promise<T | undefined> =>
+    read.catch((error: unknown) => {
+      failures.push(error);
+      return undefined;
+    });
+  return {
+    getBool: (key) => orAbsent(store.getBool(key)),
+    getInt: (key) => orAbsent(store.getInt(key)),
+    getString: (key) => orAbsent(store.getString(key)),
+    setBool: (key, value) => store.setBool(key, value),
+    setInt: (key, value) => store.setInt(key, value),
+    setString: (key, value) => store.setString(key, value),
+  };
+}
+
 /**
  * The rate-the-app component: keeps its conditions in the preference store,
  * tells whether its dialog is due, shows the dialog (or the platform's review
@@ -50,15 +67,23 @@ export class RateApp {
     return this.options.conditions;
   }
 
-  /** Reads the conditions and counts this start (which writes all values). */
-  async init(): Promise<void> {
+  /**
+   * Reads the conditions and counts this start (which writes all values).
+   * A stored value that cannot be read (one of another type) counts as
+   * absent, so the start is still counted and every value written anew;
+   * resolves with the failures of those reads, for the caller to report.
+   */
+  async init(): Promise<readonly unknown[]> {
     const store = await this.options.preferences.obtain();
     const now = this.clock();
+    const failedReads: unknown[] = [];
+    const reading = absentWhenUnreadable(store, failedReads);
     for (const condition of this.options.conditions) {
-      await condition.readFromPreferences(store, this.options.preferencesPrefix, now);
+      await condition.readFromPreferences(reading, this.options.preferencesPrefix, now);
     }
     this.store = store;
     await this.callEvent('start');
+    return failedReads;
   }
 
   /** Whether every condition holds now. */

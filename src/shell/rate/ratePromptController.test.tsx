@@ -141,6 +141,34 @@ describe('RatePromptController', () => {
     expect(rateDialog()).toHaveLength(1);
   });
 
+  it('opens one dialog for two frame builds that come while its code is still loading', async () => {
+    const { start, clock, navigator, provider, launcher } = setUp();
+    await start();
+    clock.now = firstStart + 3 * day;
+    // The dialog's module and the views it pushes its route with both arrive later.
+    let loaded: () => void = () => {};
+    const loading = new Promise<void>((resolve) => (loaded = resolve));
+    const stillLoading: typeof dialogModule = {
+      ...dialogModule,
+      showRateDialogRoute: async (...args) => {
+        await loading;
+        return dialogModule.showRateDialogRoute(...args);
+      },
+    };
+    const controller = new RatePromptController();
+    const config = configWith(true);
+    controller.initRatePrompt(config, { preferences: provider, launcher, listingAddress: () => listing, clock: () => clock.now, loadDialog: () => loading.then(() => stillLoading) });
+    await controller.setUp;
+    controller.maybeShowRatePrompt({ navigator, config });
+    controller.maybeShowRatePrompt({ navigator, config });
+    await act(async () => {
+      loaded();
+      for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(rateDialog()).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(2);
+  });
+
   it('does not open when an overlay came up while the dialog was loading', async () => {
     const { start, clock, navigator } = setUp();
     await start();
@@ -153,20 +181,49 @@ describe('RatePromptController', () => {
   });
 
   it('stays inert until its set-up has completed, and after a failed one', async () => {
-    const store = new FakePreferenceStore();
-    const { start, clock, navigator } = setUp(store);
+    const { start, clock, navigator, provider } = setUp();
     await start();
     clock.now = firstStart + 3 * day;
-    store.plant('rateApp_launches', { type: 'bool', value: true });
+    provider.failObtainWith(new Error('no storage'));
     const controller = new RatePromptController();
     const config = configWith(true);
-    controller.initRatePrompt(config, { preferences: new FakePreferenceStoreProvider(store), launcher: new FakeUrlLauncher(), listingAddress: () => listing, clock: () => clock.now });
+    controller.initRatePrompt(config, { preferences: provider, launcher: new FakeUrlLauncher(), listingAddress: () => listing, clock: () => clock.now });
     controller.maybeShowRatePrompt({ navigator, config });
-    await expect(controller.setUp).rejects.toThrow('holds a bool value, not an int');
+    await expect(controller.setUp).rejects.toThrow('no storage');
     controller.maybeShowRatePrompt({ navigator, config });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(controller.ready).toBe(false);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('reports a stored value of another type through its set-up, counts it as absent and keeps the schedule', async () => {
+    const store = new FakePreferenceStore();
+    const { start, clock, navigator } = setUp(store);
+    await start();
+    clock.now = firstStart + 3 * day;
+    store.plant('rateApp_launches', { type: 'string', value: 'many' });
+    store.plant('rateApp_doNotOpenAgain', { type: 'int', value: 0 });
+    const controller = new RatePromptController();
+    const config = configWith(true);
+    controller.initRatePrompt(config, { preferences: new FakePreferenceStoreProvider(store), launcher: new FakeUrlLauncher(), listingAddress: () => listing, clock: () => clock.now, loadDialog });
+    const failure = await controller.setUp?.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(AggregateError);
+    expect((failure as AggregateError).errors.map(String)).toEqual([
+      'PreferenceReadError: Preference "rateApp_launches" holds a string value, not an int',
+      'PreferenceReadError: Preference "rateApp_doNotOpenAgain" holds an int value, not a bool',
+    ]);
+    expect(controller.ready).toBe(true);
+    expect(store.peek('rateApp_launches')).toEqual({ type: 'int', value: 1 });
+    expect(store.peek('rateApp_doNotOpenAgain')).toEqual({ type: 'bool', value: false });
+    // The first start's date has passed: the dialog is due in this run already.
+    await act(async () => {
+      controller.maybeShowRatePrompt({ navigator, config });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(rateDialog()).toHaveLength(1);
   });
 
   it('with the prompt switched off creates no component and never shows', async () => {

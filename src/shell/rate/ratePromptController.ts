@@ -68,9 +68,15 @@ export class RatePromptController {
       ...(platform.clock === undefined ? {} : { clock: platform.clock }),
       ...(platform.nativeReview === undefined ? {} : { nativeReview: platform.nativeReview }),
     });
-    // A failed set-up leaves the prompt inert for this run.
-    this.setUp = this.rater.init().then(() => {
+    // A failed set-up leaves the prompt inert for this run. A stored value that could not be read
+    // counted as absent and was written anew, so the prompt keeps its schedule; the failed read
+    // still reaches the guarded zone, as nobody waits for the set-up.
+    this.setUp = this.rater.init().then((failedReads) => {
       this.ready = true;
+      if (failedReads.length === 1) throw failedReads[0];
+      if (failedReads.length > 1) {
+        throw new AggregateError(failedReads, `Stored rate values could not be read: ${failedReads.map(String).join('; ')}`);
+      }
     });
   }
 
