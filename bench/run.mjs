@@ -2,7 +2,7 @@
 // by Vitest) and browser benchmarks (bench/browser/*.mjs) against the
 // production build in headless Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -27,9 +27,19 @@ async function waitFor(url, timeoutMs = 30_000) {
   throw new Error(`Server at ${url} did not start`);
 }
 
+// The in-process benchmarks' figures also go to a file, so the browser benchmarks can print them beside theirs.
 const unitBenches = readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.bench.ts'));
+let unitResults;
 if (unitBenches.length > 0 && (!only || only === 'unit')) {
-  spawnSync('npx', ['vitest', 'bench', '--run', '--config', 'bench/vitest.bench.config.ts'], { stdio: 'inherit', cwd: root });
+  const resultDir = mkdtempSync(path.join(tmpdir(), 'album-bench-results-'));
+  const resultFile = path.join(resultDir, 'unit.json');
+  spawnSync('npx', ['vitest', 'bench', '--run', '--config', 'bench/vitest.bench.config.ts', '--outputJson', resultFile], { stdio: 'inherit', cwd: root });
+  try {
+    unitResults = JSON.parse(readFileSync(resultFile, 'utf8'));
+  } catch {
+    unitResults = undefined;
+  }
+  rmSync(resultDir, { recursive: true, force: true });
 }
 
 const browserBenches = readdirSync(path.join(root, 'bench', 'browser'))
@@ -59,7 +69,7 @@ if (browserBenches.length > 0 && only !== 'unit') {
     await waitFor(baseURL);
     for (const [file, bench] of modules) {
       console.log(`\n## ${bench.title ?? file}`);
-      await bench.run({ browser, baseURL, outDir, root, print: (line) => console.log(line) });
+      await bench.run({ browser, baseURL, outDir, root, unitResults, print: (line) => console.log(line) });
     }
   } finally {
     await browser.close();

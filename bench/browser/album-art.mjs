@@ -53,7 +53,11 @@ function largeTrack() {
 
 const trackPath = 'downloaded_assets/bench/large-track.mp3';
 
-export async function run({ browser, baseURL, outDir, print }) {
+/**
+ * Seven reads each way: as the player reads it (the tag only) and loading the
+ * whole file first; each with its times, the bytes fetched a read and the picture's size.
+ */
+export async function measureAlbumArt({ browser, baseURL, outDir }) {
   const script = await buildHarnessScript('e2e/harness/album-art-harness.ts');
   const worker = readdirSync(path.join(outDir, 'assets')).find((file) => file.startsWith('readPicture.worker-'));
   if (worker === undefined) throw new Error('The build has no picture-reading worker');
@@ -74,9 +78,10 @@ export async function run({ browser, baseURL, outDir, print }) {
     });
     await openHarnessPage(page, baseURL, script);
     await page.evaluate((url) => window.albumArtHarness.useWorker(url), new URL(`assets/${worker}`, baseURL).href);
-    for (const [label, method] of [
-      ['as the player reads it (the tag only)', 'readTag'],
-      ['loading the whole file first', 'readWholeFile'],
+    const figures = {};
+    for (const [key, method] of [
+      ['tag', 'readTag'],
+      ['whole', 'readWholeFile'],
     ]) {
       const times = [];
       let picture = 0;
@@ -87,13 +92,25 @@ export async function run({ browser, baseURL, outDir, print }) {
         picture = result.bytes;
       }
       const sorted = [...times].sort((a, b) => a - b);
-      print(
-        `${label}: median ${sorted[3].toFixed(1)} ms, min ${sorted[0].toFixed(1)} ms, max ${sorted[6].toFixed(1)} ms; ` +
-          `${(served / times.length / 1024).toFixed(0)} KB fetched a read, picture ${picture === pictureBytes ? `${(picture / 1024).toFixed(0)} KB` : `WRONG (${picture} bytes)`}`,
-      );
+      figures[key] = { median: sorted[3], min: sorted[0], max: sorted[6], fetchedPerRead: served / times.length, picture };
     }
-    print(`track ${(track.length / 1024 / 1024).toFixed(1)} MB, picture ${(pictureBytes / 1024).toFixed(0)} KB`);
+    return { ...figures, pictureRight: figures.tag.picture === pictureBytes && figures.whole.picture === pictureBytes, trackBytes: track.length, pictureBytes };
   } finally {
     await page.close();
   }
+}
+
+export async function run({ browser, baseURL, outDir, print }) {
+  const figures = await measureAlbumArt({ browser, baseURL, outDir });
+  for (const [label, key] of [
+    ['as the player reads it (the tag only)', 'tag'],
+    ['loading the whole file first', 'whole'],
+  ]) {
+    const { median, min, max, fetchedPerRead, picture } = figures[key];
+    print(
+      `${label}: median ${median.toFixed(1)} ms, min ${min.toFixed(1)} ms, max ${max.toFixed(1)} ms; ` +
+        `${(fetchedPerRead / 1024).toFixed(0)} KB fetched a read, picture ${picture === figures.pictureBytes ? `${(picture / 1024).toFixed(0)} KB` : `WRONG (${picture} bytes)`}`,
+    );
+  }
+  print(`track ${(figures.trackBytes / 1024 / 1024).toFixed(1)} MB, picture ${(figures.pictureBytes / 1024).toFixed(0)} KB`);
 }

@@ -1,7 +1,8 @@
-// Gzipped size of the start-up code (what index.html loads at once, JS and
-// CSS together) and of each lazy chunk; the start-up modules over 2 KiB
-// gzipped, each module's share of the minified start-up code gzipped alone
-// (read from the source maps).
+// Gzipped size of the start-up code (the page with its inline styles and
+// markup, and what it loads at once), of each lazy chunk and of the store's
+// chunks with the shared chunks they pull in; and the start-up code by
+// package and source folder, each one's share of the minified start-up code
+// gzipped alone (read from the source maps).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,11 +10,11 @@ import { gzipSync } from 'node:zlib';
 export const title = 'Bundle size (gzip)';
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 
-/** Module file loaded at start: the page's scripts, stylesheets and module preloads, and the scripts they import. */
-function startupFiles(outDir) {
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const files = new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+/** `files` and every script they import statically, transitively. */
+function withStaticImports(outDir, entries) {
+  const files = new Set(entries);
   const pending = [...files].filter((file) => file.endsWith('.js'));
   while (pending.length > 0) {
     const file = pending.pop();
@@ -28,6 +29,12 @@ function startupFiles(outDir) {
     }
   }
   return files;
+}
+
+/** Module file loaded at start: the page's scripts, stylesheets and module preloads, and the scripts they import. */
+function startupFiles(outDir) {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return withStaticImports(outDir, [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
 }
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -89,6 +96,13 @@ function moduleName(source) {
   return src >= 0 ? source.slice(src) : source;
 }
 
+/** A package (`react-dom`, `@mui/material`) or a source folder (`src/shell/dashboard`). */
+function moduleGroup(name) {
+  const parts = name.split('/');
+  if (name.startsWith('src/')) return parts.slice(0, parts.length > 3 ? 3 : parts.length).join('/');
+  return parts.slice(0, name.startsWith('@') ? 2 : 1).join('/');
+}
+
 export async function run({ outDir, print }) {
   const eager = startupFiles(outDir);
   const assets = readdirSync(path.join(outDir, 'assets')).filter((f) => /\.(js|css)$/.test(f));
@@ -100,24 +114,31 @@ export async function run({ outDir, print }) {
     if (eager.has(rel)) startup += size(rel);
     else lazy.push([rel, size(rel)]);
   }
-  // The start-up stylesheet is written into the page (a <style> without attributes); the launch screen's own rules carry data-emotion.
-  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const inlined = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
-  const inlinedBytes = inlined === '' ? 0 : gzipSync(inlined).length;
-  const total = startup + inlinedBytes;
-  print(`start-up code: ${kib(total)} gzipped, ${(total / 1000).toFixed(1)} kB, budget 150 KB: ${[...eager].join(', ')}, and the start-up stylesheet inlined in the page (${kib(inlinedBytes)})`);
-  print(`index.html with the launch screen and its inlined styles: ${kib(gzipSync(page).length)} gzipped`);
+  // The page itself is start-up code too: its markup, the launch screen's styles and the start-up stylesheet written into it.
+  const page = readFileSync(path.join(outDir, 'index.html'));
+  const pageBytes = gzipSync(page).length;
+  const total = startup + pageBytes;
+  print(
+    `start-up code: ${kb(total)} gzipped (${kib(total)}), budget 120 KB: index.html with its inline styles and markup (${kb(pageBytes)}), ` +
+      `${[...eager].join(', ')} (${kb(startup)})`,
+  );
   for (const [file, bytes] of lazy.sort((a, b) => b[1] - a[1])) print(`lazy chunk ${file}: ${kib(bytes)} gzipped`);
-  // The store's lazy chunks: the GraphQL client, the product operations and the product page.
-  const store = lazy.filter(([file]) => /^assets\/(apolloClient|productOperations|ProductPageRoute|buildStoreProductRoute)-/.test(file));
-  const storeBytes = store.reduce((sum, [, bytes]) => sum + bytes, 0);
-  print(`store chunks: ${kib(storeBytes)} gzipped (${store.map(([file]) => file).join(', ')})`);
+  // The store's lazy chunks (the GraphQL client, the product operations and the product page) with the shared chunks they pull in.
+  const storeEntries = lazy.map(([file]) => file).filter((file) => /^assets\/(apolloClient|productOperations|ProductPageRoute|buildStoreProductRoute)-/.test(file));
+  const store = [...withStaticImports(outDir, storeEntries)].filter((file) => !eager.has(file));
+  const storeBytes = store.reduce((sum, file) => sum + size(file), 0);
+  print(`store chunks: ${kb(storeBytes)} gzipped in ${store.length} files, shared chunks included (${store.join(', ')})`);
 
-  const modules = [];
+  // By package and by source folder: the start-up is many small modules, so single modules say little.
+  const groups = new Map();
   for (const file of eager) {
     if (!file.endsWith('.js')) continue;
-    for (const [source, text] of moduleTexts(outDir, file)) modules.push([moduleName(source), gzipSync(text).length]);
+    for (const [source, text] of moduleTexts(outDir, file)) {
+      const group = moduleGroup(moduleName(source));
+      groups.set(group, (groups.get(group) ?? '') + text);
+    }
   }
-  print('start-up modules over 2 KiB gzipped (each gzipped alone):');
-  for (const [name, bytes] of modules.filter(([, bytes]) => bytes > 2048).sort((a, b) => b[1] - a[1])) print(`  ${kib(bytes)}  ${name}`);
+  print('start-up code by package and source folder, over 0.5 KiB gzipped (each gzipped alone):');
+  const rows = [...groups].map(([name, text]) => [name, gzipSync(text).length]).filter(([, bytes]) => bytes > 512);
+  for (const [name, bytes] of rows.sort((a, b) => b[1] - a[1])) print(`  ${kib(bytes)}  ${name}`);
 }

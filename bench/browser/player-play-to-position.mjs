@@ -56,9 +56,15 @@ const summary = (values) => {
   return `median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms, min ${sorted[0].toFixed(0)} ms, max ${sorted.at(-1).toFixed(0)} ms`;
 };
 
-export async function run({ browser, baseURL, print }) {
+/** Each cold start's times from the tap to the slider and to the label moving. */
+export async function measurePlayToPosition({ browser, baseURL }) {
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await oneRun(browser, baseURL));
+  return results;
+}
+
+export async function run({ browser, baseURL, print }) {
+  const results = await measurePlayToPosition({ browser, baseURL });
   print(`seek bar past zero:        ${summary(results.map((r) => r.slider))} over ${runs} cold starts`);
   print(`elapsed label past 00:00:  ${summary(results.map((r) => r.label))} over ${runs} cold starts`);
 }

@@ -14,7 +14,7 @@ const tileTexts = ['Emberline', 'Night Signals', 'RATE APP'];
 
 // Relative to navigation start: when every tile text is on screen, when the
 // root element stops being the launch screen, and every layout shift.
-const probe = `(() => {
+export const takeOverProbe = `(() => {
   const texts = ${JSON.stringify(tileTexts)};
   window.__shift = 0;
   new PerformanceObserver((list) => {
@@ -48,9 +48,11 @@ header{height:400px}.grid{display:grid;grid-template-columns:1fr}.card{margin:30
 <div class="card">Night Signals<small>music</small></div><div class="card">RATE APP<small></small></div>
 </div></body></html>`;
 
-/** The static page is served by the same server as the app, with the app's own picture. */
+/** Where the static copy is served: by the same server as the app, with the app's own picture. */
+export const staticPagePath = 'static-dashboard.html';
+
 export function prepare({ outDir }) {
-  writeFileSync(path.join(outDir, 'static-dashboard.html'), staticPage);
+  writeFileSync(path.join(outDir, staticPagePath), staticPage);
 }
 
 const median = (values) => {
@@ -63,7 +65,7 @@ async function load(browser, url, { app }) {
   // A later start (no dialog covers the screen); nothing leaves the machine.
   await startAsLaterStart(context);
   const page = await context.newPage();
-  await page.addInitScript(probe);
+  await page.addInitScript(takeOverProbe);
   await page.goto(url);
   await page.waitForFunction(() => window.__tilesShownAt !== undefined, undefined, { timeout: 30_000 });
   if (app) await page.waitForFunction(() => window.__takenOverAt !== undefined, undefined, { timeout: 30_000 });
@@ -80,7 +82,7 @@ export async function run({ browser, baseURL, print }) {
   const floor = [];
   for (let i = 0; i < runs; i += 1) {
     app.push(await load(browser, baseURL, { app: true }));
-    floor.push(await load(browser, `${baseURL}static-dashboard.html`, { app: false }));
+    floor.push(await load(browser, `${baseURL}${staticPagePath}`, { app: false }));
   }
   const tiles = median(app.map((r) => r.tiles));
   const takenOver = median(app.map((r) => r.takenOver));
