@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchScreenPlugin } from './tools/launchScreenPlugin.ts';
+import { withoutCssVariableThemes } from './tools/themeBuildPlugin.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), launchScreenPlugin()],
+  plugins: [react(), launchScreenPlugin(), withoutCssVariableThemes()],
   worker: { format: 'es' },
   build: {
     target: 'es2022',

@@ -3,7 +3,7 @@
 // styles it needs inlined in the head, so the page paints it from the HTML
 // alone. The development server leaves the page as it is.
 import { createServer, type Plugin } from 'vite';
-import { injectLaunchScreen, inlineStylesheet, startAfterFirstFrame, type LaunchScreen } from '../src/app/launch/launchPage.ts';
+import { fetchScriptBeforeAssets, injectLaunchScreen, inlineStylesheet, startAfterFirstFrame, type LaunchScreen } from '../src/app/launch/launchPage.ts';
 
 const launchModule = '/src/app/launch/launchScreen.tsx';
 
@@ -49,14 +49,15 @@ export function launchScreenPlugin(): Plugin {
       async handler(html, context) {
         const screen = await renderWithServer(root, mode, base);
         // Fonts are not preloaded: fetched alongside the first paint they would hold it back, and
-        // they swap in without moving anything (the cards' text sits in boxes of fixed size).
+        // they swap in without moving anything (the cards' text sits in boxes of fixed size). They and
+        // the pictures wait for the page's script to arrive, so the script has the line to itself.
         let page = injectLaunchScreen(html, screen);
         for (const [file, asset] of Object.entries(context.bundle ?? {})) {
           if (asset.type === 'asset' && file.endsWith('.css') && typeof asset.source === 'string') {
             page = inlineStylesheet(page, `./${file}`, asset.source);
           }
         }
-        return startAfterFirstFrame(page);
+        return fetchScriptBeforeAssets(startAfterFirstFrame(page));
       },
     },
   };

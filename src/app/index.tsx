@@ -8,7 +8,7 @@ import {
 } from '../platform';
 import { isAdOverlayShowing, runAdsStartup } from '../ads';
 import { configureAnalyticsService, setUrlLauncher, shellLazyModules, type AppConfig } from '../shell';
-import { NavigatorKey, preloadWhenIdle } from '../toolkit';
+import { NavigatorKey, holdDrawingLoadsUntilIdle, preloadWhenIdle } from '../toolkit';
 import { configureWebAds } from './adsWiring';
 import { buildAppConfig } from './appConfig';
 import { webAudioModule } from './audioEntry';
@@ -47,6 +47,8 @@ export function main(): void {
       const container = document.getElementById('root');
       if (container === null) throw new Error('The page has no #root element');
       setUpStore(appConfig);
+      // The first render starts no lazy load: what it would start waits for the page to be idle.
+      holdDrawingLoadsUntilIdle();
       takeOverLaunchScreen(
         container,
         rootViewElement(appConfig, {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { injectLaunchScreen, inlineStylesheet, splitStyles, startAfterFirstFrame } from './launchPage';
+import { assetsHeldAttribute, fetchScriptBeforeAssets, injectLaunchScreen, inlineStylesheet, splitStyles, startAfterFirstFrame } from './launchPage';
 
 const page = '<html><head><title>Album</title></head><body><div id="root"></div></body></html>';
 
@@ -50,5 +50,32 @@ describe('the launch screen in the page', () => {
     expect(started).toContain('<head><link rel="modulepreload" crossorigin href="./assets/index-a.js"></head>');
     expect(started).toMatch(/<script type="module">[^<]*import\("\.\/assets\/index-a\.js"\)[^<]*requestAnimationFrame[^<]*<\/script>\n<\/body>$/);
     expect(started).not.toContain('src="./assets/index-a.js"');
+  });
+
+  it.each(['load', 'error'])('holds the pictures and font faces until the script has been fetched (%s)', (outcome) => {
+    const built =
+      '<html><head><link rel="modulepreload" crossorigin href="./assets/index-a.js">' +
+      '<style>@font-face{font-family:Lato;src:url(./assets/l.woff2)}</style><style data-emotion="css a">.css-a{}</style></head><body></body></html>';
+    const html = fetchScriptBeforeAssets(built);
+    expect(html).toContain(`<style>html[${assetsHeldAttribute}] *{background-image:none!important}</style>`);
+    const holder = /<script>([\s\S]*?)<\/script>\n<\/head>/.exec(html)?.[1];
+    expect(holder).toBeDefined();
+
+    document.head.innerHTML = built.slice(built.indexOf('<head>') + 6, built.indexOf('</head>'));
+    new Function(holder ?? '')();
+    const [fonts, emotion] = [...document.head.querySelectorAll('style')];
+    expect(document.documentElement.hasAttribute(assetsHeldAttribute)).toBe(true);
+    expect(fonts?.media).toBe('not all');
+    expect(emotion?.hasAttribute('media')).toBe(false);
+
+    document.head.querySelector('link')?.dispatchEvent(new Event(outcome));
+    expect(document.documentElement.hasAttribute(assetsHeldAttribute)).toBe(false);
+    expect(fonts?.hasAttribute('media')).toBe(false);
+    document.head.innerHTML = '';
+  });
+
+  it('holds nothing in a page without a module preload', () => {
+    const html = '<head><script type="module" src="./x.js"></script></head>';
+    expect(fetchScriptBeforeAssets(html)).toBe(html);
   });
 });

@@ -76,6 +76,31 @@ export function startAfterFirstFrame(html: string): string {
   return html.replace(entry, () => `<link rel="modulepreload" crossorigin href="${src}">`).replace('</body>', () => `${starter}\n</body>`);
 }
 
+/** Marks the page while its pictures and fonts wait for the page's script to arrive. */
+export const assetsHeldAttribute = 'data-assets-held';
+
+/**
+ * Lets the page's script have the line to itself: until the script (its
+ * module preload) has been fetched, the launch screen's pictures are not
+ * drawn and its font faces are not in force, so neither is fetched
+ * alongside it. The first paint does not wait for either: the pictures fill
+ * their boxes and the fonts swap in once the script is there, moving
+ * nothing. Without scripting nothing is held.
+ */
+export function fetchScriptBeforeAssets(html: string): string {
+  const preload = /<link rel="modulepreload" crossorigin href="(\.\/assets\/[^"]+\.js)">/.exec(html);
+  if (preload === null) return html;
+  const src = preload[1] ?? '';
+  const rule = `<style>html[${assetsHeldAttribute}] *{background-image:none!important}</style>`;
+  const holder =
+    `<script>(()=>{const page=document.documentElement;const link=document.querySelector(${JSON.stringify(`link[rel="modulepreload"][href="${src}"]`)});` +
+    `const sheets=[...document.querySelectorAll('head style:not([data-emotion])')].filter((sheet)=>sheet.textContent.includes('@font-face'));` +
+    `if(link===null)return;page.setAttribute(${JSON.stringify(assetsHeldAttribute)},'');for(const sheet of sheets)sheet.media='not all';` +
+    `const release=()=>{page.removeAttribute(${JSON.stringify(assetsHeldAttribute)});for(const sheet of sheets)sheet.removeAttribute('media');};` +
+    `link.addEventListener('load',release,{once:true});link.addEventListener('error',release,{once:true});})();</script>`;
+  return html.replace('</head>', () => `${rule}\n${holder}\n</head>`);
+}
+
 function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }

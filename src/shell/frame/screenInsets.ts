@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 /**
  * The height of the system bar over the top of the screen, when a screen
@@ -17,21 +17,42 @@ function measureSafeAreaTop(): number {
   return Number.isFinite(height) && height > 0 ? height : 0;
 }
 
-function useMeasuredSafeAreaTop(enabled: boolean): number {
-  const [inset, setInset] = useState(() => (enabled ? measureSafeAreaTop() : 0));
-  useEffect(() => {
-    if (!enabled) return undefined;
-    const update = () => setInset(measureSafeAreaTop());
-    update();
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, [enabled]);
-  return inset;
+// One measurement for every part that asks (measuring forces a layout), taken anew when the window changes size.
+let measuredTop: number | undefined;
+const insetListeners = new Set<() => void>();
+
+function measuredSafeAreaTop(): number {
+  measuredTop ??= measureSafeAreaTop();
+  return measuredTop;
 }
+
+function onResize(): void {
+  const next = measureSafeAreaTop();
+  if (next === measuredTop) return;
+  measuredTop = next;
+  for (const listener of [...insetListeners]) listener();
+}
+
+function followSafeArea(onChange: () => void): () => void {
+  insetListeners.add(onChange);
+  if (insetListeners.size === 1) window.addEventListener('resize', onResize);
+  return () => {
+    insetListeners.delete(onChange);
+    if (insetListeners.size === 0) {
+      window.removeEventListener('resize', onResize);
+      // Nobody follows the window any more: the next part to ask measures anew.
+      measuredTop = undefined;
+    }
+  };
+}
+
+const followNothing = () => () => {};
+const none = () => 0;
 
 /** The top inset of the screen: what the status bar covers. */
 export function useTopInset(): number {
   const given = useContext(TopInsetContext);
-  const measured = useMeasuredSafeAreaTop(given === undefined);
+  const measuring = given === undefined;
+  const measured = useSyncExternalStore(measuring ? followSafeArea : followNothing, measuring ? measuredSafeAreaTop : none, none);
   return given ?? measured;
 }

@@ -1,3 +1,3 @@
-export { LazyModule, lazyModule, loadAll, preload, preloadWhenIdle, useLazyModule, useLoadedModule } from './lazyModule';
+export { LazyModule, holdDrawingLoadsUntilIdle, lazyModule, loadAll, preload, preloadWhenIdle, useLazyModule, useLoadedModule } from './lazyModule';
 export { Tooltip, tooltipModule } from './Tooltip';
 export type { TooltipProps } from './Tooltip';

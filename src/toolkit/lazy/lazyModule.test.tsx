@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { LazyModule, useLazyModule, useLoadedModule } from './lazyModule';
+import { LazyModule, holdDrawingLoadsUntilIdle, useLazyModule, useLoadedModule } from './lazyModule';
 
 /** A loader the test answers by hand: each call waits for `succeed` or `fail`. */
 function manualLoader() {
@@ -53,6 +53,35 @@ describe('LazyModule', () => {
     expect(calls).toHaveLength(1);
     await act(async () => calls[0]?.resolve('there'));
     expect(screen.getByText('there')).toBeInTheDocument();
+  });
+
+  it('holds the loads that drawings start until the page is idle, then starts them', async () => {
+    vi.useFakeTimers();
+    try {
+      const { load, calls } = manualLoader();
+      const module = new LazyModule(load);
+      function Piece() {
+        return <p>{useLazyModule(module) ?? 'not yet'}</p>;
+      }
+      holdDrawingLoadsUntilIdle();
+      render(<Piece />);
+      render(<Piece />);
+      expect(calls).toHaveLength(0);
+      await act(async () => vi.runAllTimersAsync());
+      expect(calls).toHaveLength(1);
+      await act(async () => calls[0]?.resolve('there'));
+      expect(screen.getAllByText('there')).toHaveLength(2);
+      // Once the page has been idle, a drawing starts its load at once.
+      const later = manualLoader();
+      const other = new LazyModule(later.load);
+      function Other() {
+        return <p>{useLazyModule(other) ?? 'other not yet'}</p>;
+      }
+      render(<Other />);
+      expect(later.calls).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('suspends a part that needs the module, hands a failed load to the error boundary once, and loads again when drawn later', async () => {

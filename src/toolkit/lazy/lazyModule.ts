@@ -81,12 +81,38 @@ export async function loadAll(modules: readonly LazyModule<unknown>[]): Promise<
 
 const idleTimeoutMs = 2000;
 
+/** Runs `run` once the page is idle (at the latest after 2 s). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: idleTimeoutMs });
+  else setTimeout(run, 0);
+}
+
+/** Loads in the background that drawings asked for while loads are held; undefined when they are not. */
+let heldLoads: Set<LazyModule<unknown>> | undefined;
+
+/**
+ * Holds the loads that drawings start (the parts that draw without their
+ * module until it arrives) until the page is next idle, so a render that
+ * must finish quickly (the first one) starts none; they then start together.
+ */
+export function holdDrawingLoadsUntilIdle(): void {
+  if (heldLoads !== undefined) return;
+  const held = new Set<LazyModule<unknown>>();
+  heldLoads = held;
+  whenIdle(() => {
+    heldLoads = undefined;
+    for (const module of held) preload(module);
+  });
+}
+
+/** A drawing's background load: now, or once the page is idle while loads are held. */
+function preloadForDrawing(module: LazyModule<unknown>): void {
+  if (heldLoads !== undefined) heldLoads.add(module);
+  else preload(module);
+}
+
 /** Loads the modules once the page is idle (at the latest after 2 s), one after another. */
 export function preloadWhenIdle(modules: readonly LazyModule<unknown>[]): void {
-  const whenIdle: (run: () => void) => void =
-    typeof requestIdleCallback === 'function'
-      ? (run) => requestIdleCallback(run, { timeout: idleTimeoutMs })
-      : (run) => setTimeout(run, 0);
   const next = (index: number) => {
     const module = modules[index];
     if (module === undefined) return;
@@ -111,7 +137,7 @@ export function useLazyModule<T>(module: LazyModule<T>, load = true): T | undefi
     () => module.current,
   );
   useEffect(() => {
-    if (load && module.current === undefined) preload(module);
+    if (load && module.current === undefined) preloadForDrawing(module);
   }, [module, load]);
   return current;
 }
