@@ -11,7 +11,7 @@ import { configureAnalyticsService, setUrlLauncher, shellLazyModules, type AppCo
 import { NavigatorKey, holdDrawingLoadsUntilIdle, preloadWhenIdle } from '../toolkit';
 import { configureWebAds } from './adsWiring';
 import { buildAppConfig } from './appConfig';
-import { webAudioModule } from './audioEntry';
+import { playerCodeModule } from './audioEntry';
 import { settings } from './generated/settings';
 import { startRootSetUps } from './rootSetUp';
 import { rootViewElement } from './rootView';
@@ -64,7 +64,7 @@ export function main(): void {
         isOverlayShowing: isAdOverlayShowing,
       });
       // What the first frame did not draw loads once the page is idle, so it is there when wanted.
-      preloadWhenIdle([...shellLazyModules, webAudioModule]);
+      preloadWhenIdle([...shellLazyModules, playerCodeModule]);
     },
   });
 }

@@ -21,7 +21,8 @@ export {
 } from './service/audioService';
 export type { AudioServicePlatform } from './service/audioService';
 export * from './records/audioRecords';
-export { AudioPlayerEntry } from './records/audioPlayerEntry';
+export { AudioPlayerEntry, audioPlayerScreenModule } from './records/audioPlayerEntry';
+export type { AudioPlayerScreenCode } from './records/audioPlayerEntry';
 export { PlayerController } from './controller/playerController';
 export { TrackListPlayerController } from './controller/trackListPlayerController';
 export { PlayerControllerContext, usePlayerController } from './controller/playerControllerContext';

@@ -1,6 +1,7 @@
 import { toolkitLazyModules, type LazyModule } from '../toolkit';
 import { aboutScreenModule } from './config/entries';
 import { drawerModule } from './frame/frameDrawer';
+import { errorRetryViewModule } from './frame/LazyActivityScreen';
 import { approximateMatcherModule } from './search/matcher';
 import { searchFieldModule, searchResultsModule } from './search/ui/lazySearchViews';
 
@@ -13,6 +14,7 @@ export const shellLazyModules: readonly LazyModule<unknown>[] = [
   searchResultsModule,
   approximateMatcherModule,
   ...toolkitLazyModules,
+  errorRetryViewModule,
   aboutScreenModule,
   drawerModule,
 ];

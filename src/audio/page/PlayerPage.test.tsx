@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { captureLogs } from '../../platform';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AudioPlayerSettings, ConfiguredTrackList } from '../records/audioRecords';
+import { audioPlayerScreenModule } from '../records/audioPlayerEntry';
 import { MediaItemBuilder } from '../records/mediaItems';
 import { resetAudioHandlerHolder, resetAudioServiceConfiguration } from '../service/audioService';
 import { settleAll, trackList, wireAudio } from '../controller/controllerFixture';
@@ -147,6 +148,9 @@ describe('player page', () => {
 });
 
 describe('the audio activity screen', () => {
+  // The screen's code is there, as once the page has been idle.
+  beforeAll(() => audioPlayerScreenModule.load());
+
   it.each([
     ['the first configured entry of its route', ['/audioplayer_a', '/audioplayer_a'], 'Configured 0'],
     ['its own entry when its route is not configured', ['/audioplayer_b'], 'Own'],

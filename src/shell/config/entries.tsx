@@ -1,23 +1,16 @@
-import { Suspense, type ReactNode } from 'react';
-import { lazyModule, useLoadedModule } from '../../toolkit';
+import type { ReactNode } from 'react';
+import { lazyModule, retryingImport } from '../../toolkit';
 import { buildDashboardScreen } from '../dashboard/buildDashboardScreen';
+import { LazyActivityScreen } from '../frame/LazyActivityScreen';
 import { ActivityEntry, type AboutSettings, type DashboardSettings } from './records';
 
 /** The about page's code, loaded when the page is first opened (or once the page is idle). */
-export const aboutScreenModule = lazyModule(() => import('../about/AboutScreen'));
-
-function AboutRouteScreen({ entry }: { readonly entry: AboutEntry }) {
-  return useLoadedModule(aboutScreenModule).buildAboutScreen(entry);
-}
+export const aboutScreenModule = lazyModule(retryingImport(() => import('../about/AboutScreen')));
 
 /** The about activity. */
 export class AboutEntry extends ActivityEntry<AboutSettings> {
   screenBuilder(): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <AboutRouteScreen entry={this} />
-      </Suspense>
-    );
+    return <LazyActivityScreen entry={this} code={aboutScreenModule} build={(code) => code.buildAboutScreen(this)} />;
   }
 }
 

@@ -74,29 +74,40 @@ export function failedModuleAddress(error: unknown, origin: string = globalThis.
 }
 
 /**
+ * An import that can be made again after it failed: a browser may keep a
+ * failed module for the page's life, so once an import of our own script has
+ * failed, the next one asks for the same file under a new address (the
+ * modules it imports stay shared).
+ */
+export function retryingImport<M>(importModule: () => Promise<M>): () => Promise<M> {
+  let retries = 0;
+  let failedAddress: string | undefined;
+  return () => {
+    const loading =
+      failedAddress === undefined ? importModule() : (import(/* @vite-ignore */ `${failedAddress}?retry=${(retries += 1)}`) as Promise<M>);
+    return loading.catch((error: unknown) => {
+      failedAddress ??= failedModuleAddress(error);
+      throw error;
+    });
+  };
+}
+
+/**
  * A lazily loaded component whose failed load is not kept for ever: once a
  * `ScreenErrorBoundary` has taken the failure, the next drawing (the screen
- * opened again after the network came back) fetches the code again. A
- * browser keeps a failed module for the page's life, so the retry asks for
- * the same file under a new address; the modules it imports stay shared.
+ * opened again after the network came back) fetches the code again, under a
+ * new address (see `retryingImport`).
  */
 export function retryingLazy<M, P extends object>(
   importModule: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  let retries = 0;
-  let failedAddress: string | undefined;
-  const load = (): Promise<M> => {
-    if (failedAddress === undefined) return importModule();
-    retries += 1;
-    return import(/* @vite-ignore */ `${failedAddress}?retry=${retries}`) as Promise<M>;
-  };
+  const load = retryingImport(importModule);
   const create = () =>
     lazy(() =>
       load().then(
         (module) => ({ default: pick(module) }),
         (error: unknown) => {
-          failedAddress ??= failedModuleAddress(error);
           failedLoads.add(() => {
             current = create();
           });

@@ -18,4 +18,4 @@ export { NavigatorView } from './NavigatorView';
 export type { NavigatorViewProps } from './NavigatorView';
 export { showDialogRoute, showPopupMenu, showBottomSheet, modalViewsModule, MenuEntryText } from './modalRoutes';
 export type { CloseRoute, DialogRouteOptions, ModalName, PopupMenuEntry, PopupMenuOptions, BottomSheetOptions } from './modalRoutes';
-export { ScreenErrorBoundary, reportUncaught, retryingLazy } from './ScreenErrorBoundary';
+export { ScreenErrorBoundary, reportUncaught, retryingImport, retryingLazy } from './ScreenErrorBoundary';

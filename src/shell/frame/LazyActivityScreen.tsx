@@ -1,0 +1,127 @@
+import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { lazyModule, reportUncaught, retryingImport, type LazyModule } from '../../toolkit';
+import type { ActivityEntry } from '../config/records';
+import { useAppConfig } from '../root/contexts';
+import { ActivityScaffold } from './ActivityScaffold';
+import { EmptyBannerSlot, BannerSlotContext, type BannerSlotBuilder } from './bannerSlot';
+
+/** The error view's code: fetched with a screen's code, so a screen that cannot load can show it. */
+export const errorRetryViewModule = lazyModule(retryingImport(() => import('../errors/ErrorRetryView')));
+
+/** The title of the error view of a screen whose code could not be loaded. */
+export const screenLoadErrorTitle = 'There was an error while trying to load this screen';
+/** Its message. */
+export const screenLoadErrorMessage = 'Check your connection, then try again.';
+
+export interface LazyActivityScreenProps<T> {
+  /** The activity whose screen this is: its frame is drawn while the code loads or after it failed. */
+  readonly entry: ActivityEntry;
+  /** The screen's code. */
+  readonly code: LazyModule<T>;
+  /** Builds the screen from its loaded code. */
+  readonly build: (code: T) => ReactNode;
+}
+
+/**
+ * The screen of an activity whose code loads on first use. Once the code is
+ * there the screen is drawn at once. Until then the activity's frame (its
+ * app bar, title and back button) shows a progress indicator where the
+ * content will be; a load that fails shows the error view in the frame,
+ * whose "Try again" loads the code anew. The failure also goes on to the
+ * guarded zone.
+ */
+export function LazyActivityScreen<T>({ entry, code, build }: LazyActivityScreenProps<T>) {
+  const loaded = useSyncExternalStore(
+    (onChange) => code.listen(onChange),
+    () => code.current,
+    () => code.current,
+  );
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (code.current !== undefined) return undefined;
+    let shown = true;
+    // Both in one round: a failure then finds the error view's code there, unless the network is down for it too.
+    const errorView = errorRetryViewModule.load().catch(() => undefined);
+    code.load().catch(async (error: unknown) => {
+      await errorView;
+      // A screen that is no longer shown drops the answer.
+      if (!shown) return;
+      setFailed(true);
+      reportUncaught(error);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [code, attempt]);
+
+  if (loaded !== undefined) return build(loaded);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
+  return <ScreenPlaceholder entry={entry} body={failed ? <LoadFailure retry={retry} /> : <ScreenLoading />} />;
+}
+
+const withoutBanner: BannerSlotBuilder = () => <EmptyBannerSlot />;
+
+/**
+ * The frame of the activity around what stands in for its content. Its
+ * banner comes with the screen itself, so that a banner is loaded once.
+ */
+function ScreenPlaceholder({ entry, body }: { readonly entry: ActivityEntry; readonly body: ReactNode }) {
+  const config = useAppConfig();
+  const settings = config.entryFor(entry.settings.route)?.settings ?? entry.settings;
+  return (
+    <BannerSlotContext.Provider value={withoutBanner}>
+      <ActivityScaffold settings={settings} body={body} />
+    </BannerSlotContext.Provider>
+  );
+}
+
+function ScreenLoading() {
+  return (
+    <Box data-screen-loading="" sx={{ flex: 1, height: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+function LoadFailure({ retry }: { readonly retry: () => void }) {
+  const loadedView = errorRetryViewModule.current;
+  const View = loadedView?.ErrorRetryView ?? PlainRetryPanel;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <View title={screenLoadErrorTitle} message={screenLoadErrorMessage} retry={retry} />
+    </Box>
+  );
+}
+
+/**
+ * The error view's texts and button drawn from the code the page already
+ * holds, for a network that let neither the screen's code nor the error
+ * view's through.
+ */
+function PlainRetryPanel({ title, message, retry }: { readonly title: string; readonly message: string; readonly retry: () => void }) {
+  const titleId = useId();
+  return (
+    <Paper component="section" role="alert" aria-labelledby={titleId} elevation={24} sx={{ margin: '24px 40px', minWidth: 'min(280px, calc(100% - 80px))', maxWidth: 600 }}>
+      <Typography id={titleId} variant="h6" component="h2" sx={{ padding: '16px 24px' }}>
+        {title}
+      </Typography>
+      <Typography variant="body1" sx={{ padding: '0 24px 20px', color: 'text.secondary' }}>
+        {message}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', padding: 1 }}>
+        <ButtonBase onClick={() => retry()} sx={{ padding: '6px 8px', borderRadius: 1, color: 'primary.main', typography: 'button' }}>
+          Try again
+        </ButtonBase>
+      </Box>
+    </Paper>
+  );
+}
