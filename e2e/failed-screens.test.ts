@@ -24,3 +24,35 @@ test('a player whose code cannot be fetched leaves the app working, and opening 
   const player = await PlayerPage.openFrom(dashboard, 'Emberline');
   await expect(player.play).toBeVisible();
 });
+
+test('a player whose code is refused shows its frame with the error view; "Try again" shows the player once the code comes, and back returns to the whole dashboard', async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route(/\/assets\/buildAudioPlayerScreen-[^/?]*\.js(\?.*)?$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+
+  const dashboard = await DashboardPage.open(page);
+  const banner = dashboard.screen.locator('[data-banner-band] [data-test-ad="banner"]');
+  await expect(banner).toBeVisible();
+  await dashboard.cards.nth(0).getByRole('button').click();
+  await expect(page).toHaveURL(new RegExp(`#${playerARoute}$`));
+
+  const player = new PlayerPage(page, playerARoute);
+  const failure = player.screen.getByRole('alert');
+  await expect(failure).toContainText('There was an error while trying to load this screen');
+  await expect(player.back).toBeVisible();
+  await expect(player.screen.getByRole('banner').getByRole('heading')).toBeVisible();
+  await expect(dashboard.title).toBeHidden();
+
+  offline = false;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(player.play).toBeVisible();
+  await expect(failure).toHaveCount(0);
+
+  await player.leave();
+  for (const part of [dashboard.title, dashboard.searchAction, dashboard.aboutAction, dashboard.cards.first(), banner]) await expect(part).toBeVisible();
+  // The header picture is the screen's background.
+  const background = dashboard.screen.locator('[data-dashboard-screen]');
+  await expect(background).toBeVisible();
+  expect(await background.evaluate((screen) => getComputedStyle(screen).backgroundImage)).toMatch(/^url\(/);
+});

@@ -1,13 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyModule, type LazyModule } from '../../toolkit';
 import { ActivityEntry, type ActivitySettings } from '../config/records';
 import { dashboardSettings } from '../navigation/testSettings';
 import { ActivityScaffold } from './ActivityScaffold';
 import { BannerSlotContext } from './bannerSlot';
-import { LazyActivityScreen, screenLoadErrorTitle } from './LazyActivityScreen';
+import { LazyActivityScreen, errorRetryViewModule, screenLoadErrorTitle } from './LazyActivityScreen';
 import { FrameTestEntry, frameTestConfig, renderFrameApp } from './testFrame';
 
 interface ScreenCode {
@@ -62,6 +62,9 @@ function topBar() {
   if (bar === undefined) throw new Error('no app bar');
   return within(bar);
 }
+
+// The error view's code is there, as once the page has been idle; the screens' code is what the tests hold.
+beforeAll(() => errorRetryViewModule.load());
 
 let uncaught: unknown[];
 const onError = (event: ErrorEvent) => {

@@ -16,7 +16,7 @@ export const errorRetryViewModule = lazyModule(retryingImport(() => import('../e
 /** The title of the error view of a screen whose code could not be loaded. */
 export const screenLoadErrorTitle = 'There was an error while trying to load this screen';
 /** Its message. */
-export const screenLoadErrorMessage = 'Check your connection, then try again.';
+export const screenLoadErrorMessage = 'Check your internet connection.';
 
 export interface LazyActivityScreenProps<T> {
   /** The activity whose screen this is: its frame is drawn while the code loads or after it failed. */
@@ -110,7 +110,13 @@ function LoadFailure({ retry }: { readonly retry: () => void }) {
 function PlainRetryPanel({ title, message, retry }: { readonly title: string; readonly message: string; readonly retry: () => void }) {
   const titleId = useId();
   return (
-    <Paper component="section" role="alert" aria-labelledby={titleId} elevation={24} sx={{ margin: '24px 40px', minWidth: 'min(280px, calc(100% - 80px))', maxWidth: 600 }}>
+    <Paper
+      component="section"
+      role="alert"
+      aria-labelledby={titleId}
+      elevation={24}
+      sx={{ margin: '24px 40px', minWidth: 'min(280px, calc(100% - 80px))', maxWidth: 600, backgroundColor: 'background.default' }}
+    >
       <Typography id={titleId} variant="h6" component="h2" sx={{ padding: '16px 24px' }}>
         {title}
       </Typography>
@@ -118,7 +124,7 @@ function PlainRetryPanel({ title, message, retry }: { readonly title: string; re
         {message}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', padding: 1 }}>
-        <ButtonBase onClick={() => retry()} sx={{ padding: '6px 8px', borderRadius: 1, color: 'primary.main', typography: 'button' }}>
+        <ButtonBase onClick={() => retry()} sx={{ typography: 'button', padding: '6px 8px', borderRadius: 1, color: 'schemePrimary.main' }}>
           Try again
         </ButtonBase>
       </Box>
