@@ -37,3 +37,28 @@ test('uncaught errors and unhandled rejections reach the crash reporter', async 
   // The scope was set when the reporter finished starting.
   expect(reports.join('\n')).toContain('845');
 });
+
+test('an analytics service whose code cannot be fetched is logged as a failed analytics start, and the app runs without it', async ({ page }) => {
+  const devLogs: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') devLogs.push(message.text());
+  });
+  const blocked: string[] = [];
+  await page.route(/\/assets\/analyticsService-[^/?]*\.js(\?.*)?$/, (route) => {
+    blocked.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('./');
+  await expect.poll(() => devLogs.indexOf('Firebase init(analytics) failed')).toBeGreaterThanOrEqual(0);
+  const at = devLogs.indexOf('Firebase init(analytics) failed');
+  expect(devLogs[at + 1]).toMatch(/^TypeError: .*dynamically imported module/);
+  expect(blocked).toHaveLength(1);
+
+  await page.getByRole('button', { name: /^Emberline/ }).first().click();
+  await expect(page).toHaveURL(new RegExp(`#${playerARoute}$`));
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`#${dashboardRoute}$`));
+  // Nothing else failed for the missing service: no crash report was made.
+  expect(devLogs.filter((line) => line.startsWith('Crash report: '))).toEqual([]);
+});
