@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { DashboardPage } from './pages/DashboardPage';
 import { buildSetting } from './pages/buildSettings';
 
-const adConfigHost = new URL(buildSetting('VITE_AD_CONFIG_BASE_URL')).host;
+const adConfigHost = new URL(buildSetting('VITE_AD_CONFIG_BASE_URL')).hostname;
 const appUuid = buildSetting('VITE_AD_CONFIG_APP_UUID');
 const playerRoute = /#\/audioplayer_/;
 

@@ -39,7 +39,8 @@ describe('ad-configuration ping', () => {
   it('sends the launch flag first, then plain timer pings, then the resume flag after a pause', async () => {
     await started();
     const first = ads.http.urls[0] ?? '';
-    expect(first).toBe(`https://adconfig.test:8443/v3/ping/?_v=3&a=${testAdConfig.appUuid}&l=1&f=0&_cb=${ads.timers.nowMs()}`);
+    // The base address's port is not part of its host.
+    expect(first).toBe(`https://adconfig.test/v3/ping/?_v=3&a=${testAdConfig.appUuid}&l=1&f=0&_cb=${ads.timers.nowMs()}`);
     expect(ads.prints[0]).toBe(`Ping url -> ${first}`);
     await answer('{}');
     ads.timers.advance(repingDelayMs);
@@ -107,6 +108,8 @@ describe('ad-configuration ping', () => {
     ['a splash range of one value', '{"splashDelayMin": 1500, "splashDelayMax": 1500}', { isEnabled: true, delay: 120000, splash: [1500] }],
     ['only one splash bound', '{"splashDelayMin": 1000}', { isEnabled: true, delay: 120000, splash: [] }],
     ['a reversed splash range', '{"interstitialDelay": 0, "splashDelayMin": 3000, "splashDelayMax": 1000}', { isEnabled: true, delay: 0, splash: [] }],
+    ['a repeated key, which takes its last value', '{"isEnabled": false, "interstitialDelay": 1, "isEnabled": true, "interstitialDelay": 60000}', { isEnabled: true, delay: 60000, splash: [] }],
+    ['a splash bound beyond the safe range', '{"interstitialDelay": 60000, "splashDelayMin": 0, "splashDelayMax": 9007199254740993}', { isEnabled: true, delay: 60000, splash: [] }],
     ['a list', '[{"isEnabled": false}]', { isEnabled: true, delay: 120000, splash: [] }],
     ['an HTML body', '<html><body>Bad gateway</body></html>', { isEnabled: true, delay: 120000, splash: [] }],
     ['an empty body', '', { isEnabled: true, delay: 120000, splash: [] }],
@@ -144,6 +147,17 @@ describe('ad-configuration ping', () => {
     expect(ads.timers.pendingCount).toBe(1);
   });
 
+  it.each([
+    ['{"splashDelayMin": 0, "splashDelayMax": 9007199254740993}', 'TypeError: "splashDelayMax" is an integer beyond the safe range (±9007199254740991): 9007199254740993'],
+    ['{"splashDelayMin": -9007199254740993, "splashDelayMax": 0}', 'TypeError: "splashDelayMin" is an integer beyond the safe range (±9007199254740991): -9007199254740993'],
+    ['{"interstitialDelay": 9007199254740993}', 'TypeError: The interstitial interval is an integer beyond the safe range (±9007199254740991): 9007199254740993'],
+    ['{"splashDelayMin": 1.5, "splashDelayMax": 2}', 'TypeError: "splashDelayMin" must be an integer, not 1.5'],
+  ])('refuses %s with a message that says why', async (body, error) => {
+    await started();
+    await answer(body);
+    expect(ads.prints.at(-1)).toBe(error);
+  });
+
   it('prints the decoded answer with its numbers as written', async () => {
     await started();
     await answer('{"interstitialDelay": 60000.0}');
@@ -161,7 +175,7 @@ describe('impression report', () => {
     const fields = query(url);
     expect(Object.keys(fields)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     expect(fields).toMatchObject({ _v: '3', a: testAdConfig.appUuid, n: 'admob', e: 'i', t: String(ads.timers.nowMs()) });
-    expect(url.startsWith('https://adconfig.test:8443/v3/event/?')).toBe(true);
+    expect(url.startsWith('https://adconfig.test/v3/event/?')).toBe(true);
     expect(ads.prints).toContain(`Report url -> ${url}`);
     const expected = createHmac('sha1', testAdConfig.signingKey)
       .update(`${testAdConfig.appUuid}:${fields.t}:admob:i`)

@@ -70,9 +70,14 @@ export class AdConfigService {
     }
   }
 
+  /** The host part of the base address: the host name alone, without a port; requests go to the scheme's own port. */
+  private serviceHost(): string {
+    return new URL(this.settings.baseAddress).hostname;
+  }
+
   /** The full address of a ping; takes the launch flag, then the resume flag. */
   pingUrl(): string {
-    const host = new URL(this.settings.baseAddress).host;
+    const host = this.serviceHost();
     const query = [
       ['_v', '3'],
       ['a', this.settings.appUuid],
@@ -126,7 +131,7 @@ export class AdConfigService {
     try {
       const time = String(Math.trunc(adsPlatform().timers.nowMs()));
       const signature = await this.signEventReport(`${this.settings.appUuid}:${time}:admob:i`);
-      const host = new URL(this.settings.baseAddress).host;
+      const host = this.serviceHost();
       const query = [
         ['_v', '3'],
         ['a', this.settings.appUuid],

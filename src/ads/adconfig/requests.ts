@@ -13,7 +13,8 @@ function present(answer: Record<string, unknown>, key: string): unknown {
 }
 
 function integerOf(key: string, value: unknown): number {
-  if (!isJsonInteger(value) || typeof value !== 'number') throw new TypeError(`"${key}" must be an integer, not ${jsonText(value)}`);
+  if (!isJsonInteger(value)) throw new TypeError(`"${key}" must be an integer, not ${jsonText(value)}`);
+  if (typeof value !== 'number') throw new TypeError(`"${key}" is an integer beyond the safe range (±${Number.MAX_SAFE_INTEGER}): ${jsonText(value)}`);
   return value;
 }
 

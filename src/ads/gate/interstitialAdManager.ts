@@ -16,8 +16,11 @@ export class InterstitialAdManager implements InterstitialAdHost, NavigationInte
   lastShownAtMs = 0;
   lastShownUnit: InterstitialAdUnitConfig | undefined = undefined;
 
-  /** Stores the minimum interval; anything but an integer is refused with a TypeError. */
+  /** Stores the minimum interval; anything but a safe integer is refused with a TypeError that says which. */
   setInterstitialDelay(value: unknown): void {
+    if (typeof value === 'bigint') {
+      throw new TypeError(`The interstitial interval is an integer beyond the safe range (±${Number.MAX_SAFE_INTEGER}): ${String(value)}`);
+    }
     if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
       throw new TypeError(`The interstitial interval must be an integer, not ${String(value)}`);
     }

@@ -20,6 +20,10 @@ describe('lossless JSON decoding', () => {
     expect(jsonText(value)).toBe('{"a":60000.0,"b":12345678901234567890,"c":[true,null,"x"]}');
   });
 
+  it('takes the last value of a key that an object repeats, at any depth', () => {
+    expect(decodeJson('{"a": 1, "b": {"c": true, "c": false}, "a": 60000.0}')).toEqual({ a: new JsonReal('60000.0'), b: { c: false } });
+  });
+
   it.each(['', '<html></html>', '{"a":'])('rejects %j', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });

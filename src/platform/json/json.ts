@@ -17,16 +17,20 @@ export class JsonReal {
 /**
  * Decodes JSON keeping what `JSON.parse` loses: a number written without
  * ".", "e" or "E" is an integer (a `number`, or a `bigint` beyond the safe
- * range); any other number is a `JsonReal`. Throws a SyntaxError on text
+ * range); any other number is a `JsonReal`. A key that an object repeats
+ * takes its last value, as `JSON.parse` does. Throws a SyntaxError on text
  * that is not JSON.
  */
 export function decodeJson(text: string): unknown {
-  return parse(text, null, (written) => {
-    if (isInteger(written)) {
-      const value = Number(written);
-      return Number.isSafeInteger(value) ? value : BigInt(written);
-    }
-    return new JsonReal(written);
+  return parse(text, null, {
+    parseNumber: (written) => {
+      if (isInteger(written)) {
+        const value = Number(written);
+        return Number.isSafeInteger(value) ? value : BigInt(written);
+      }
+      return new JsonReal(written);
+    },
+    onDuplicateKey: ({ newValue }) => newValue,
   });
 }
 
