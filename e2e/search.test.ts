@@ -55,3 +55,41 @@ test('a result opens its player through the route controller', async ({ page }) 
   await dashboard.resultRows.filter({ hasText: 'Emberline' }).click();
   await expect(page).toHaveURL(new RegExp(`#${playerARoute}$`));
 });
+
+test.describe('a search ended before the matcher has arrived', () => {
+  for (const { way, end } of [
+    { way: 'the back arrow', end: (dashboard: DashboardPage) => dashboard.closeSearch.click() },
+    { way: 'back', end: (dashboard: DashboardPage) => dashboard.page.goBack() },
+  ]) {
+    test(`ended by ${way}, it keeps the cards on screen when the matcher lands`, async ({ page }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const matcherChunk = /\/assets\/fuseMatcher-[^/?]*\.js(\?.*)?$/;
+      await page.route(matcherChunk, async (route) => {
+        await held;
+        await route.continue();
+      });
+
+      const dashboard = await DashboardPage.open(page);
+      await dashboard.search('audio');
+      await expect(dashboard.results.getByRole('progressbar')).toBeVisible();
+      await end(dashboard);
+      await expect(dashboard.cards).toHaveCount(4);
+
+      const landed = page.waitForResponse(matcherChunk);
+      release();
+      const url = (await landed).url();
+      // Once the page's own import of the chunk has settled, so have the answers waiting for it; then a frame.
+      await page.evaluate(async (chunk) => {
+        await import(chunk);
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+      }, url);
+      await expect(dashboard.cards).toHaveCount(4);
+      await expect(dashboard.resultRows).toHaveCount(0);
+      await expect(page.getByText('No matches found')).toBeHidden();
+      await expect(dashboard.searchField).toBeHidden();
+    });
+  }
+});

@@ -136,6 +136,29 @@ describe('SearchController', () => {
     expect(controller.state).toBeInstanceOf(SearchCleared);
   });
 
+  it('drops answers and failures that come after a later query, in whatever order they come', async () => {
+    const index = new ManualIndex();
+    const controller = new SearchController(index);
+    const seen = follow(controller);
+    const searches = [controller.search('a', context), controller.search('au', context), controller.search('aud', context)];
+    // A query ending in a blank is not a new query: the answer to "aud" still counts.
+    void controller.search('aud ', context);
+    const [a, au, aud] = [index.next(), index.next(), index.next()];
+    au.reject(new Error('index down'));
+    aud.resolve(hitsOf(playerB));
+    a.resolve(hitsOf(playerA));
+    await Promise.all(searches);
+    expect(seen).toEqual(['SearchResults[] loading', 'SearchResults[b]']);
+    expect(controller.lastResults.map((hit) => hit.settings)).toEqual([playerB]);
+
+    const late = controller.search('audi', context);
+    await controller.search('', context);
+    index.next().resolve(hitsOf(playerA));
+    await late;
+    expect(seen.slice(2)).toEqual(['SearchResults[b] loading', 'SearchCleared[]']);
+    expect(controller.lastResults.map((hit) => hit.settings)).toEqual([playerB]);
+  });
+
   it('emits nothing once closed, also when a running search finishes', async () => {
     const index = new ManualIndex();
     const controller = new SearchController(index);

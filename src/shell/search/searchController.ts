@@ -7,13 +7,17 @@ function isPromiseLike<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
 }
 
 /**
- * Turns each query of the search field into search states. Searches are not
- * cancelled: each call emits its own states. With an index that answers at
- * once a search also finishes within its call, so typing, and a close of the
- * bar right after a search, leave the states in the order of the calls.
+ * Turns each query of the search field into search states. With an index that
+ * answers at once a search finishes within its call, so typing, and a close
+ * of the bar right after a search, leave the states in the order of the calls.
+ * An index that answers later (its matcher's code still arriving) may answer
+ * after the field has moved on: an answer to a query that is no longer the
+ * field's is dropped, so the last query's state is the one that stays.
  */
 export class SearchController extends StateHolder<SearchState> {
   #lastResults: readonly SearchHit[] = [];
+  /** Counts the queries that changed the state; an answer counts only for the latest. */
+  #latestQuery = 0;
 
   constructor(readonly index: SearchIndexBase) {
     super(new SearchCleared());
@@ -31,18 +35,23 @@ export class SearchController extends StateHolder<SearchState> {
    */
   async search(query: string, context: SearchContext): Promise<void> {
     if (query === '') {
+      this.#latestQuery += 1;
       this.emit(new SearchCleared());
       return;
     }
+    // The text before the blank stays the query whose answer counts.
     if (query.length >= 2 && query.endsWith(' ')) return;
+    this.#latestQuery += 1;
+    const thisQuery = this.#latestQuery;
     try {
       this.emit(new SearchResults(this.#lastResults, true));
       const answer = this.index.search(query, context);
       const hits = isPromiseLike(answer) ? await answer : answer;
+      if (thisQuery !== this.#latestQuery) return;
       this.emit(new SearchResults(hits, false));
       this.#lastResults = hits;
     } catch {
-      this.emit(new SearchFailed());
+      if (thisQuery === this.#latestQuery) this.emit(new SearchFailed());
     }
   }
 }

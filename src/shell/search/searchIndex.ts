@@ -30,31 +30,41 @@ export function searchIndexKey(settings: ActivitySettings): string {
   return settings.tags.join(' ');
 }
 
-/** What a search needs of an activity list: each key's activities and the keys, in configured order. */
+/** The hits of one key: its activities, in activity order, each value once. */
+interface KeyHits {
+  readonly hits: readonly SearchHit[];
+  /** The search that last took these hits, so an answer repeated by the matcher adds nothing. */
+  takenBy: number;
+}
+
+/** What a search needs of an activity list: each key's hits and the keys, in configured order. */
 interface SearchKeys {
-  /** Key text to the activities found by it, in activity order, each value once. */
-  readonly byKey: ReadonlyMap<string, readonly ActivitySettings[]>;
+  readonly byKey: ReadonlyMap<string, KeyHits>;
   /** The matcher's candidates: the keys, in insertion order. */
   readonly candidates: readonly string[];
 }
 
-// The keys are a pure function of the (immutable) activity list, so they are
-// kept per list object: a new configuration brings a new list and new keys.
+// The keys and their hits are a pure function of the (immutable) activity
+// list, so they are kept per list object: a new configuration brings a new
+// list and new keys. Hits are immutable records, so each search hands out the
+// same ones for the same activities.
 const keysByList = new WeakMap<readonly ActivityEntry[], SearchKeys>();
 
 /** The search keys of an activity list, made on its first search. */
 export function searchKeysOf(activities: readonly ActivityEntry[]): SearchKeys {
   let keys = keysByList.get(activities);
   if (keys === undefined) {
-    const byKey = new Map<string, ActivitySettings[]>();
+    const settingsByKey = new Map<string, ActivitySettings[]>();
     for (const { settings } of activities) {
       if (settings.tags.length === 0) continue;
       const key = searchIndexKey(settings);
-      const list = byKey.get(key);
+      const list = settingsByKey.get(key);
       // Settings equal by value have equal tags and so the same key: duplicates can only sit in one key's list.
-      if (list === undefined) byKey.set(key, [settings]);
+      if (list === undefined) settingsByKey.set(key, [settings]);
       else if (!list.some((other) => valueEquals(other, settings))) list.push(settings);
     }
+    const byKey = new Map<string, KeyHits>();
+    for (const [key, list] of settingsByKey) byKey.set(key, { hits: list.map((settings) => new SearchHit(settings)), takenBy: 0 });
     keys = { byKey, candidates: [...byKey.keys()] };
     keysByList.set(activities, keys);
   }
@@ -90,14 +100,17 @@ export class SearchIndex implements SearchIndexBase {
   }
 }
 
+let lastSearch = 0;
+
 function hitsFor(matcher: TextMatcher, keys: SearchKeys, query: string): readonly SearchHit[] {
-  const found: ActivitySettings[] = [];
-  const taken = new Set<string>();
+  lastSearch += 1;
+  const search = lastSearch;
+  const found: SearchHit[] = [];
   for (const { matchedText } of matcher.match(keys.candidates, query)) {
-    const list = keys.byKey.get(matchedText);
-    if (list === undefined || taken.has(matchedText)) continue;
-    taken.add(matchedText);
-    found.push(...list);
+    const entry = keys.byKey.get(matchedText);
+    if (entry === undefined || entry.takenBy === search) continue;
+    entry.takenBy = search;
+    for (const hit of entry.hits) found.push(hit);
   }
-  return found.map((settings) => new SearchHit(settings));
+  return found;
 }

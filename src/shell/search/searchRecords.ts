@@ -31,7 +31,8 @@ export abstract class SearchState implements ValueEquatable {
   ) {}
 
   equalityFields(): readonly unknown[] {
-    return [this.results, this.loading];
+    // The flag first: a running and a finished search differ without walking the hits.
+    return [this.loading, this.results];
   }
 }
 

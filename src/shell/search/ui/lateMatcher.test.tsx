@@ -1,0 +1,103 @@
+import { act, within } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadAll, useHolderListener } from '../../../toolkit';
+import { SearchType } from '../../config/records';
+import { ActivityScaffold } from '../../frame/ActivityScaffold';
+import { FrameTestEntry, frameTestConfig, renderFrameApp } from '../../frame/testFrame';
+import { resetRouteController } from '../../navigation/routeController';
+import { dashboardSettings } from '../../navigation/testSettings';
+import { useSearchController } from '../contexts';
+import { approximateMatcherModule } from '../matcher';
+import { SearchCleared, SearchFailed } from '../searchRecords';
+import { searchFieldModule, searchResultsModule } from './lazySearchViews';
+
+// The matcher's code arrives when the test lets it. The field's and the
+// results' code is there, as it comes first once the page is idle.
+const matcherCode = vi.hoisted(() => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  return { arrived, arrive };
+});
+vi.mock('../fuseMatcher', async (importOriginal) => {
+  await matcherCode.arrived;
+  return importOriginal();
+});
+
+beforeAll(() => loadAll([searchFieldModule, searchResultsModule]));
+afterEach(() => resetRouteController());
+
+/** A searching screen over the home screen; its content writes every search state it sees to `log`. */
+function renderSearchFrame() {
+  const log: string[] = [];
+  function StateLog() {
+    useHolderListener(useSearchController(), undefined, (state) => {
+      if (state instanceof SearchCleared) log.push('cleared');
+      else if (state instanceof SearchFailed) log.push('failed');
+      else log.push(`${state.loading ? 'loading' : 'results'} ${state.results.length}`);
+    });
+    return <p>content</p>;
+  }
+  const player = dashboardSettings('/player', { title: 'Player', searchType: SearchType.activityTags, tags: ['audio', 'player'] });
+  const app = renderFrameApp(
+    frameTestConfig([
+      new FrameTestEntry(dashboardSettings('/home'), () => <p>home</p>),
+      new FrameTestEntry(player, (settings) => <ActivityScaffold settings={settings} body={<StateLog />} />),
+    ]),
+  );
+  act(() => void app.navigator.pushNamed('/player'));
+  const frame = within(app.container);
+  const field = () => {
+    const input = app.container.querySelector<HTMLInputElement>('[data-search-field-box] input');
+    if (input === null) throw new Error('no search field');
+    return input;
+  };
+  const fieldButton = (name: string) => app.container.querySelector<HTMLElement>(`[role="search"] button[aria-label="${name}"]`) ?? app.container;
+  return { ...app, log, frame, field, fieldButton };
+}
+
+type SearchFrame = ReturnType<typeof renderSearchFrame>;
+
+const ways: Record<string, (user: UserEvent, frame: SearchFrame) => Promise<void>> = {
+  'the back arrow': (user, { fieldButton }) => user.click(fieldButton('Close search')),
+  'the magnifier': (user, { fieldButton }) => user.click(fieldButton('Search')),
+  back: async (_user, { navigator }) => act(() => void navigator.maybePop()),
+  'emptying the field': (user, { field }) => user.clear(field()),
+};
+
+describe('a search whose matcher arrives after the user has moved on', () => {
+  it('ends on the cleared search whichever way it was ended, and shows the answer to the last query typed only', async () => {
+    const user = userEvent.setup();
+    // Each screen stays on while the matcher is held, so a late answer would still reach it.
+    const ended = new Map<string, SearchFrame>();
+    for (const [way, end] of Object.entries(ways)) {
+      const frame = renderSearchFrame();
+      await user.click(frame.frame.getByRole('button', { name: 'Search' }));
+      await user.type(frame.field(), 'audio');
+      await end(user, frame);
+      expect(frame.log, way).toEqual(['loading 0', 'cleared']);
+      ended.set(way, frame);
+    }
+    // "a" finds the player; "ax" finds nothing.
+    const typing = renderSearchFrame();
+    await user.click(typing.frame.getByRole('button', { name: 'Search' }));
+    await user.type(typing.field(), 'ax');
+    expect(typing.log).toEqual(['loading 0']);
+
+    await act(async () => {
+      matcherCode.arrive();
+      await approximateMatcherModule.load();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+    for (const [way, frame] of ended) {
+      expect(frame.log, way).toEqual(['loading 0', 'cleared']);
+      expect(frame.frame.getByText('content'), way).toBeVisible();
+      expect(frame.navigator.top?.name, way).toBe('/player');
+    }
+    expect(typing.log).toEqual(['loading 0', 'results 0']);
+    expect(typing.frame.getByText('No matches found')).toBeInTheDocument();
+  });
+});
