@@ -60,12 +60,25 @@ export function boolMember(json: JsonObject, key: string): boolean | undefined {
 
 const integral = /^-?\d+$/;
 
-/** An integer member: a JSON number written without a fraction or an exponent. */
+const int64Min = -(2n ** 63n);
+const int64Max = 2n ** 63n - 1n;
+
+/**
+ * An integer member: a JSON number written without a fraction or an exponent,
+ * within the 64-bit signed range. Beyond 2^53 a number no longer holds every
+ * integer exactly, so such a value fails the read instead of losing digits.
+ */
 export function intMember(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (isWrittenNumber(value) && integral.test(value.value)) return Number(value.value);
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (isWrittenNumber(value) && integral.test(value.value)) {
+    const written = BigInt(value.value);
+    if (written < int64Min || written > int64Max) throw kindError(key, 'an integer');
+    const read = Number(written);
+    if (!Number.isSafeInteger(read)) throw new ProductReadError(`"${key}" is an integer too large to be held exactly`);
+    return read;
+  }
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   throw kindError(key, 'an integer');
 }
 

@@ -61,6 +61,24 @@ describe('productFromJson', () => {
     expect(() => productVariantFromJson({ ...variant(), quantityAvailable: num('1.0') } as JsonObject)).toThrow('is not an integer');
   });
 
+  it.each([
+    ['123456789012345678901234567890', 'is not an integer'],
+    ['9223372036854775808', 'is not an integer'],
+    ['-9223372036854775809', 'is not an integer'],
+    ['9223372036854775807', 'is an integer too large to be held exactly'],
+    ['9007199254740993', 'is an integer too large to be held exactly'],
+  ])('fails an integer member written as %s', (written, message) => {
+    expect(() => productVariantFromJson({ ...variant(), quantityAvailable: num(written) } as JsonObject)).toThrow(`"quantityAvailable" ${message}`);
+  });
+
+  it.each([
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['-0', 0],
+  ])('reads the integer %s exactly', (written, expected) => {
+    expect(productVariantFromJson({ ...variant(), quantityAvailable: num(written) } as JsonObject).quantityAvailable).toBe(expected);
+  });
+
   it('reads the lossless parse of an answer text', () => {
     const text = stringify(productJson()) ?? '';
     expect(text).toContain('"weight":0.0');
