@@ -1,7 +1,7 @@
 import { ApolloClient, CombinedGraphQLErrors, InMemoryCache, gql, type DocumentNode } from '@apollo/client';
 import { LinkException, OperationException, type OperationResult } from './operationResult';
 import type { StorefrontClientOptions, StorefrontGraphQLClient, StorefrontQuery } from './storefrontClient';
-import { storefrontLink } from './storefrontLink';
+import { NoDataAnswer, storefrontLink } from './storefrontLink';
 
 function exceptionOf(error: unknown): OperationException {
   if (CombinedGraphQLErrors.is(error)) {
@@ -45,6 +45,7 @@ export function createApolloStorefrontClient(options: StorefrontClientOptions): 
         });
         return { data: (result.data ?? undefined) as Record<string, unknown> | undefined };
       } catch (error) {
+        if (error instanceof NoDataAnswer) return { data: undefined };
         return { exception: exceptionOf(error) };
       }
     },

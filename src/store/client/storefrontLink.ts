@@ -19,6 +19,18 @@ export class StorefrontServerError extends Error {
   }
 }
 
+/**
+ * An answer that holds neither data nor errors: the storefront's own answer,
+ * not a link failure. It never reaches the cache; the client answers it as a
+ * result without data.
+ */
+export class NoDataAnswer extends Error {
+  constructor() {
+    super('The answer holds no data');
+    this.name = 'NoDataAnswer';
+  }
+}
+
 class RequestTimeout extends Error {
   constructor(ms: number) {
     super(`The storefront did not answer within ${ms / 1000} s`);
@@ -62,6 +74,7 @@ export function readAnswer(status: number, text: string): GraphQLAnswer {
     return { data: isRecord(data) ? data : null, errors: messages };
   }
   if (status < 200 || status >= 300) throw new StorefrontServerError('The storefront refused the request', status);
+  if (data === undefined || data === null) throw new NoDataAnswer();
   if (!isRecord(data)) throw new StorefrontServerError('The answer holds no data', status);
   return { data };
 }
@@ -103,7 +116,8 @@ export function storefrontLink(options: StorefrontClientOptions): ApolloLink {
             (error: unknown) => {
               clearTimeout(timer);
               const cause = timedOut ? new RequestTimeout(options.timeoutMs) : error;
-              observer.error(cause instanceof StorefrontServerError ? new LinkException(cause) : transportFailure(cause, options.isOnline));
+              if (cause instanceof NoDataAnswer) observer.error(cause);
+              else observer.error(cause instanceof StorefrontServerError ? new LinkException(cause) : transportFailure(cause, options.isOnline));
             },
           );
         return () => {

@@ -53,6 +53,12 @@ describe('StorefrontRepository.getProductsByIds', () => {
       JSON.stringify({ title: general, message: null })],
     ['a null product', { data: { product: null } },
       '{"title":"The product not found","message":"Example: gid://shopify/Product/7480237326580"}'],
+    ['null data', { status: 200, body: '{"data":null}', raw: true },
+      '{"title":"The product not found","message":"Example: gid://shopify/Product/7480237326580"}'],
+    ['an answer without a data member', { status: 200, body: '{}', raw: true },
+      '{"title":"The product not found","message":"Example: gid://shopify/Product/7480237326580"}'],
+    ['data that is not an object', { status: 200, body: '{"data":"none"}', raw: true }, JSON.stringify({ title: general, message: null })],
+    ['HTTP 404 without errors', { status: 404, body: '{"data":null}', raw: true }, JSON.stringify({ title: general, message: null })],
     ['HTTP 503', { status: 503, body: '{"errors":[{"message":"busy"}]}', raw: true }, JSON.stringify({ title: general, message: null })],
     ['HTTP 429', { status: 429, body: '', raw: true }, JSON.stringify({ title: general, message: null })],
     ['an HTML page', { status: 200, body: '<html>maintenance</html>', raw: true }, JSON.stringify({ title: general, message: null })],
@@ -117,6 +123,11 @@ describe('StorefrontRepository.getRecommendations', () => {
     });
     expect((await repository.getRecommendations('gid://shopify/Product/1')).map((p) => p.id)).toEqual(['gid://shopify/Product/2', 'gid://shopify/Product/3']);
     expect(await repository.getRecommendations('gid://shopify/Product/9')).toEqual([]);
+  });
+
+  it.each(['{"data":null}', '{}'])('fails the answer %s with "Error: recommended products not received"', async (body) => {
+    const { repository } = fakeRepository({ ReadProductRecommendations: () => ({ status: 200, body, raw: true }) });
+    expect(await failureText(repository.getRecommendations('gid://shopify/Product/1'))).toBe('Exception: Error: recommended products not received');
   });
 
   it('fails with a general exception naming the operation failure', async () => {
