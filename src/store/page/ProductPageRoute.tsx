@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ErrorRetryView } from '../../shell';
@@ -60,6 +61,10 @@ export function ProductPage({ productId, settings }: { readonly productId: strin
   const holder = productByIdHolder(productId);
   const state = useWatch(holder);
   const retryProductLoad = () => container.refresh(holder);
+  // A page opened on a product whose last read failed reads it anew rather than showing the old failure.
+  useLayoutEffect(() => {
+    if (container.read(holder).status === 'error') container.refresh(holder);
+  }, [container, holder]);
   let content;
   if (state.status === 'loading') content = <CircularProgress aria-label="Loading product" sx={{ alignSelf: 'center' }} />;
   else if (state.status === 'error') content = buildProductErrorView(state.error, retryProductLoad);

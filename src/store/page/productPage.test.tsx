@@ -43,6 +43,16 @@ describe('product page errors', () => {
     act(() => release());
     expect(await screen.findByText('The product not found')).toBeVisible();
   });
+
+  it('reads the product anew, past the cache, when its page opens again after a failure', async () => {
+    let calls = 0;
+    const first = renderProductPage({}, { ReadProductById: () => ({ data: { product: ++calls === 1 ? null : productJson() } }) });
+    expect(await screen.findByText('The product not found')).toBeVisible();
+    first.unmount();
+    render(first.page());
+    expect(await screen.findByRole('heading', { level: 1, name: 'Tour shirt' })).toBeVisible();
+    expect(first.storefront.count('ReadProductById')).toBe(2);
+  });
 });
 
 const twoOptions = {

@@ -39,6 +39,20 @@ describe('store holders', () => {
     expect(storefront.count('ReadProductById')).toBe(2);
   });
 
+  it('answers a refresh after a product not found from the network, though the cache holds the null product', async () => {
+    let calls = 0;
+    const { storefront, container } = fakeStoreScope(
+      { ReadProductById: () => ({ data: { product: ++calls === 1 ? null : productJson() } }) },
+      { cacheEnabled: true },
+    );
+    await container.future(productByIdHolder(id)).catch(() => {});
+    expect(String((container.read(productByIdHolder(id)) as { error: unknown }).error)).toContain('The product not found');
+    container.refresh(productByIdHolder(id));
+    await container.future(productByIdHolder(id));
+    expect(container.read(productByIdHolder(id))).toMatchObject({ status: 'data', value: { id } });
+    expect(storefront.count('ReadProductById')).toBe(2);
+  });
+
   it('fails the product, recommendation and source-name holders without store settings; the source is none', async () => {
     const { container } = fakeStoreScope({}, { withoutSettings: true });
     await expect(container.future(productByIdHolder(id))).rejects.toThrow('No store is configured');

@@ -1,4 +1,4 @@
-import { ChangeNotifierProvider, FutureProvider, Provider, StateProvider, family } from '../../toolkit';
+import { ChangeNotifierProvider, FutureProvider, Provider, StateProvider, family, type ProviderRef } from '../../toolkit';
 import { CartModel } from '../cart/cartModel';
 import type { StoreProduct } from '../model/product';
 import type { ReviewsSource } from '../repository/storefrontRepository';
@@ -6,15 +6,21 @@ import { ProductReviewsLoader } from '../reviews/productReviewsLoader';
 import type { OptionPayload } from './optionPayload';
 import { storefrontRepositoryHolder, storefrontSettingsHolder } from './storeRootHolders';
 
-/** One product per id, read through the repository. */
-export const productByIdHolder = family(
-  (id: string) =>
-    new FutureProvider<StoreProduct>(async (ref) => {
-      const [product] = await ref.read(storefrontRepositoryHolder()).getProductsByIds([id]);
-      if (product === undefined) throw new RangeError('RangeError (index): Index out of range: no product in the answer');
-      return product;
-    }, `productByIdHolder(${id})`),
-);
+/**
+ * One product per id, read through the repository. Only the first read in a
+ * container may be answered from the client's cache: a refresh (the page's
+ * retry) goes to the network, so a cached null product never answers it.
+ */
+export const productByIdHolder = family((id: string) => {
+  const readIn = new WeakSet<ProviderRef>();
+  return new FutureProvider<StoreProduct>(async (ref) => {
+    const fresh = readIn.has(ref);
+    readIn.add(ref);
+    const [product] = await ref.read(storefrontRepositoryHolder()).getProductsByIds([id], { fresh });
+    if (product === undefined) throw new RangeError('RangeError (index): Index out of range: no product in the answer');
+    return product;
+  }, `productByIdHolder(${id})`);
+});
 
 /** The recommendations of one product id. */
 export const recommendationsHolder = family(
