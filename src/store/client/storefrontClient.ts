@@ -16,6 +16,8 @@ export interface StorefrontQuery {
 export interface StorefrontGraphQLClient {
   /** The client's default fetch policy. */
   readonly defaultFetchPolicy: 'cache-first' | 'no-cache';
+  /** False while the device is offline; absent when the client cannot tell. */
+  readonly isOnline?: (() => boolean) | undefined;
   /** Never rejects for a failed request: the failure is the result's exception. */
   query(request: StorefrontQuery): Promise<OperationResult>;
 }
@@ -52,18 +54,24 @@ function browserTransport(): StorefrontTransport {
   };
 }
 
+type ClientCode = () => Promise<{ createApolloStorefrontClient(options: StorefrontClientOptions): StorefrontGraphQLClient }>;
+
 /**
  * The GraphQL client of one store, built on its first query: the client
  * library is loaded then, so holding a client costs the start-up nothing.
  */
-class LazyStorefrontGraphQLClient implements StorefrontGraphQLClient {
+export class LazyStorefrontGraphQLClient implements StorefrontGraphQLClient {
   #client: Promise<StorefrontGraphQLClient> | undefined;
-  constructor(readonly options: StorefrontClientOptions) {}
+  constructor(
+    readonly options: StorefrontClientOptions,
+    readonly loadCode: ClientCode = () => import('./apolloClient'),
+  ) {}
   get defaultFetchPolicy() {
     return this.options.defaultFetchPolicy;
   }
+  readonly isOnline = () => this.options.isOnline();
   async query(request: StorefrontQuery): Promise<OperationResult> {
-    this.#client ??= import('./apolloClient').then(({ createApolloStorefrontClient }) => createApolloStorefrontClient(this.options));
+    this.#client ??= this.loadCode().then(({ createApolloStorefrontClient }) => createApolloStorefrontClient(this.options));
     let client: StorefrontGraphQLClient;
     try {
       client = await this.#client;

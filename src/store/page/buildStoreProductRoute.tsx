@@ -13,7 +13,8 @@ interface PageProps {
 type PageComponent = ComponentType<PageProps>;
 
 // The product page's code loads when a page is first opened. A chunk that
-// cannot load (offline) shows the error view; "Try again" loads it anew.
+// cannot load shows the error view, named a network error while the device is
+// offline; "Try again" loads it anew.
 let loaded: PageComponent | undefined;
 let loading: Promise<PageComponent> | undefined;
 
@@ -37,14 +38,14 @@ export function PageLoading() {
 }
 
 function ProductPageLoader(props: PageProps) {
-  const [page, setPage] = useState<{ component?: PageComponent; failed: boolean }>({ component: loaded, failed: false });
+  const [page, setPage] = useState<{ component?: PageComponent; failed: boolean; offline?: boolean }>({ component: loaded, failed: false });
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (page.component !== undefined) return undefined;
     let current = true;
     loadPage().then(
       (component) => current && setPage({ component, failed: false }),
-      () => current && setPage({ failed: true }),
+      () => current && setPage({ failed: true, offline: typeof navigator !== 'undefined' && navigator.onLine === false }),
     );
     return () => {
       current = false;
@@ -55,7 +56,7 @@ function ProductPageLoader(props: PageProps) {
   if (page.failed) {
     return (
       <ErrorRetryView
-        title="There was an error while trying to load product"
+        title={page.offline === true ? 'Network error. Failed to load product. Is the device online?' : 'There was an error while trying to load product'}
         retry={() => {
           setPage({ failed: false });
           setAttempt((n) => n + 1);
