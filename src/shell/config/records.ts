@@ -38,10 +38,11 @@ export interface ActivitySettingsFields {
   readonly icon: IconGlyph;
   readonly title: string;
   readonly searchType: SearchType;
-  readonly category: string;
-  readonly subtitle: string;
+  /** Absent on a product page's settings, as are `subtitle` and `navigationKind`. */
+  readonly category: string | undefined;
+  readonly subtitle: string | undefined;
   readonly tags: readonly string[];
-  readonly navigationKind: string;
+  readonly navigationKind: string | undefined;
   readonly actions: readonly AppBarAction[];
   readonly theme?: Theme | undefined;
   readonly headerImage?: AssetImage | undefined;
@@ -62,10 +63,10 @@ export abstract class ActivitySettings implements ValueEquatable {
   readonly icon: IconGlyph;
   readonly title: string;
   readonly searchType: SearchType;
-  readonly category: string;
-  readonly subtitle: string;
+  readonly category: string | undefined;
+  readonly subtitle: string | undefined;
   readonly tags: readonly string[];
-  readonly navigationKind: string;
+  readonly navigationKind: string | undefined;
   readonly actions: readonly AppBarAction[];
   readonly theme: Theme | undefined;
   readonly headerImage: AssetImage | undefined;

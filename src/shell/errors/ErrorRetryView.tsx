@@ -37,10 +37,13 @@ export function ErrorRetryView({ title, message, retry }: ErrorRetryViewProps) {
         overflow: 'visible',
       }}
     >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
+      {/* Texts keep their line breaks and wrap inside the panel, long words and addresses too. */}
+      <DialogTitle id={titleId} sx={{ overflowWrap: 'anywhere' }}>
+        {title}
+      </DialogTitle>
       {message !== undefined && (
         <DialogContent sx={{ overflow: 'visible' }}>
-          <DialogContentText>{message}</DialogContentText>
+          <DialogContentText sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{message}</DialogContentText>
         </DialogContent>
       )}
       <DialogActions>

@@ -34,10 +34,11 @@ export function LaunchNoticeDialog({ titleId, title, html, onLinkTap, onOk }: La
           };
         }}
       >
+        {/* Links take the scheme's primary colour; the palette's primary entry is the near-black surface colour. */}
         <HtmlView
           html={html}
           onLinkTap={onLinkTap}
-          sx={{ '& a': { color: 'primary.main' }, '& :first-of-type': { marginTop: 0 }, overflowWrap: 'anywhere' }}
+          sx={{ '& a': { color: 'schemePrimary.main' }, '& :first-of-type': { marginTop: 0 }, overflowWrap: 'anywhere' }}
         />
       </DialogContent>
       <DialogActions>

@@ -8,6 +8,7 @@ import { optionSelectionHolder, productByIdHolder } from '../state/storeHolders'
 import { ProductDescription, ProductPriceRow, ProductReviewsSection, ProductTitleBlock } from './details';
 import { ProductImageHeader } from './images';
 import { AddToCartButton, ProductOptionRows, StockStatusLine } from './options';
+import { pageGutter } from './layout';
 import { RecommendedProducts } from './recommended';
 import type { StoreProductPageSettings } from './storeProductPageSettings';
 
@@ -41,7 +42,7 @@ export function buildProductErrorView(error: unknown, retry: () => void) {
 
 function ProductSections({ product, settings }: { readonly product: StoreProduct; readonly settings: StoreProductPageSettings }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2, p: 2, textAlign: 'left' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2, p: `${pageGutter}px`, textAlign: 'left' }}>
       <ProductImageHeader product={product} />
       <ProductTitleBlock product={product} />
       <StockStatusLine product={product} />

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -59,11 +59,25 @@ const purifyConfig = {
   FORBID_ATTR: ['style', 'class', 'id'],
 };
 
-/** The description's HTML, sanitised; its links open in a new tab and never replace the app. */
+const svgNamespace = 'http://www.w3.org/2000/svg';
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
+const mathMlNamespace = 'http://www.w3.org/1998/Math/MathML';
+
+/**
+ * The description's HTML, sanitised. Every element that can navigate (links,
+ * image-map areas, links inside SVG) opens in a new tab without the app as its
+ * opener or referrer; MathML elements, which some browsers let navigate, lose
+ * their address.
+ */
 export function sanitizeDescription(html: string): string {
   const purify = DOMPurify(window);
   purify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A') {
+    if (node.namespaceURI === mathMlNamespace) {
+      node.removeAttribute('href');
+      node.removeAttributeNS(xlinkNamespace, 'href');
+      return;
+    }
+    if (node.localName === 'a' || node.localName === 'area') {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     }
@@ -71,7 +85,25 @@ export function sanitizeDescription(html: string): string {
   return purify.sanitize(html, purifyConfig);
 }
 
-/** The product's description, with its headings at one size and weight. */
+/**
+ * A link inside SVG follows its own rules for opening, so the page opens it
+ * itself: in a new tab, with neither opener nor referrer. HTML links and
+ * areas open by themselves, with the same attributes.
+ */
+function openSvgLink(event: MouseEvent<HTMLElement>) {
+  const target = event.target instanceof Element ? event.target : null;
+  const link = target?.closest('a');
+  if (link === null || link === undefined || link.namespaceURI !== svgNamespace || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  const href = link.getAttribute('href') ?? link.getAttributeNS(xlinkNamespace, 'href');
+  if (href === null || href.trim() === '') return;
+  window.open(new URL(href, document.baseURI).href, '_blank', 'noopener,noreferrer');
+}
+
+/**
+ * The product's description, with its headings at one size and weight. It
+ * keeps to the page's width: an element wider than the page scrolls inside it.
+ */
 export function ProductDescription({ html }: { readonly html: string }) {
   const theme = useTheme();
   const clean = useMemo(() => sanitizeDescription(html), [html]);
@@ -79,8 +111,12 @@ export function ProductDescription({ html }: { readonly html: string }) {
   return (
     <Box
       data-product-description=""
+      onClick={openSvgLink}
       sx={{
         textAlign: 'left',
+        minWidth: 0,
+        maxWidth: '100%',
+        overflowX: 'auto',
         overflowWrap: 'anywhere',
         '& h1, & h2, & h3, & h4, & h5': { fontSize: 20, fontWeight: 400 },
         '& h1, & h2': { color: heading },
@@ -93,16 +129,33 @@ export function ProductDescription({ html }: { readonly html: string }) {
   );
 }
 
-function ProductReviewsHeader({ productId }: { readonly productId: string }) {
-  const loader = useWatch(productReviewsLoaderHolder(productId));
+/** A font size of the theme in pixels (the theme writes sizes in px, rem or as numbers). */
+export function pixelSize(size: string | number | undefined, rootPixels = 16): number | undefined {
+  if (typeof size === 'number') return size;
+  if (size === undefined) return undefined;
+  const value = parseFloat(size);
+  if (!Number.isFinite(value)) return undefined;
+  if (size.trim().endsWith('rem')) return value * rootPixels;
+  return size.trim().endsWith('px') ? value : undefined;
+}
+
+/** The header over the reviews: their number, and a reload button whose icon is as large as the text. */
+export function ReviewsHeaderRow({ count, onReload }: { readonly count: number; readonly onReload: () => void }) {
+  const theme = useTheme();
+  const textSize = pixelSize(theme.typography.h6.fontSize, theme.typography.htmlFontSize) ?? 20;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Typography component="h2" variant="h6">{`Reviews (${loader.reviews.reviews.length})`}</Typography>
-      <IconButton aria-label="Reload reviews" onClick={() => void loader.reload()} sx={{ fontSize: 'inherit' }}>
-        <AppIcon glyph={reloadGlyph} size={24} />
+      <Typography component="h2" variant="h6">{`Reviews (${count})`}</Typography>
+      <IconButton aria-label="Reload reviews" onClick={onReload}>
+        <AppIcon glyph={reloadGlyph} size={textSize} />
       </IconButton>
     </Box>
   );
+}
+
+function ProductReviewsHeader({ productId }: { readonly productId: string }) {
+  const loader = useWatch(productReviewsLoaderHolder(productId));
+  return <ReviewsHeaderRow count={loader.reviews.reviews.length} onReload={() => void loader.reload()} />;
 }
 
 function ReviewsList({ productId }: { readonly productId: string }) {

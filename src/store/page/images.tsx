@@ -208,7 +208,11 @@ interface CarouselItemProps {
   readonly onTap: (element: HTMLElement) => void;
 }
 
-/** One carousel image, fitted to the carousel's height; a tap opens the gallery. */
+// Fitted to the height: as high as the carousel, as wide as that makes it,
+// centred; what is wider than the page is cut off at its sides.
+const fittedToHeight = { width: 'auto', maxWidth: 'none', left: '50%', right: 'auto', transform: 'translateX(-50%)' } as const;
+
+/** One carousel image, fitted to the carousel's height and as wide as the page; a tap opens the gallery. */
 export function ProductCarouselItem({ url, alt, label, load, transitionTag, viewTransitionName, onTap }: CarouselItemProps) {
   return (
     <ButtonBase
@@ -217,7 +221,7 @@ export function ProductCarouselItem({ url, alt, label, load, transitionTag, view
       onClick={(event) => onTap(event.currentTarget)}
       sx={{ width: '100%', height: '100%', display: 'block', viewTransitionName }}
     >
-      {load ? <NetworkImage url={url} alt={alt} fit="contain" /> : null}
+      {load ? <NetworkImage url={url} alt={alt} fit="fill" style={fittedToHeight} /> : null}
     </ButtonBase>
   );
 }

@@ -31,6 +31,16 @@ export function useResolver(product: StoreProduct): VariantResolver {
   return new VariantResolver(selectionKey(useSelection(product)), product);
 }
 
+/**
+ * The theme colour that fills the add-to-cart button and outlines a chosen
+ * chip: the colour scheme's primary colour. The palette's own primary entry
+ * is the primary surface colour, near-black and translucent on a dark scheme;
+ * a theme without a scheme (a bare test theme) has only that entry.
+ */
+export function themeColourName(theme: Theme): 'schemePrimary' | 'primary' {
+  return (theme.palette as Partial<Theme['palette']>).schemePrimary === undefined ? 'primary' : 'schemePrimary';
+}
+
 function OptionChip({ product, optionId, value, index }: { product: StoreProduct; optionId: string; value: string; index: number }) {
   const container = useProviderContainer();
   const holder = optionSelectionHolder(product.id ?? '');
@@ -51,7 +61,7 @@ function OptionChip({ product, optionId, value, index }: { product: StoreProduct
         whiteSpace: 'nowrap',
         color: theme.palette.text.primary,
         backgroundColor: theme.palette.background.paper,
-        outline: selected ? `1px solid ${theme.palette.primary.main}` : 'none',
+        outline: selected ? `1px solid ${theme.palette[themeColourName(theme)].main}` : 'none',
         '&:hover': { backgroundColor: theme.palette.background.paper },
       }}
     >
@@ -116,6 +126,7 @@ export function StockStatusLine({ product }: { readonly product: StoreProduct })
  */
 export function AddToCartButton({ product }: { readonly product: StoreProduct }) {
   const container = useProviderContainer();
+  const theme = useTheme();
   const resolver = useResolver(product);
   const label = !resolver.hasMatch ? addToCartTexts.noMatch : resolver.inStock ? addToCartTexts.add : addToCartTexts.notInStock;
   const press = () => {
@@ -128,6 +139,7 @@ export function AddToCartButton({ product }: { readonly product: StoreProduct })
   return (
     <Button
       variant="contained"
+      color={themeColourName(theme)}
       disabled={!resolver.canAdd}
       onClick={press}
       sx={{ width: '100%', maxWidth: 500, height: 60, fontSize: 20, alignSelf: 'center' }}

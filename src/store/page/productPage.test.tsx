@@ -5,6 +5,7 @@ import { renderProductPage } from '../testing/pageFixture';
 import { snackBars } from '../../toolkit';
 import { productJson } from '../testing/productFixture';
 import { productErrorRecord } from './ProductPageRoute';
+import { storeAppTheme } from '../testing/storeTheme';
 
 const defaultProduct = (variantId: string) =>
   productJson({ options: [{ name: 'Title', values: ['Default Title'] }], variants: [{ id: variantId, title: 'Default Title', quantity: 2 }] });
@@ -98,6 +99,21 @@ describe('options and variant selection', () => {
     expect(screen.getByText(price)).toBeVisible();
     expect(devLogs).toHaveLength(taps.length);
     expect(devLogs.every((line) => line.startsWith('options: [OptionPayload{id: '))).toBe(true);
+  });
+
+  it.each([
+    ['the app theme', storeAppTheme, 'rgba(246, 110, 139, 1)'],
+    ['a bare theme', undefined, '#1976d2'],
+  ])('outlines the chosen chip in the colour that fills the add-to-cart button under %s', async (_name, theme, colour) => {
+    renderProductPage(twoOptions, {}, theme);
+    await screen.findByText('Select product option');
+    const red = () => within(screen.getByRole('group', { name: 'Color' })).getByRole('button', { name: 'Red' });
+    expect(getComputedStyle(red()).outline).not.toContain(colour);
+    await userEvent.click(red());
+    await userEvent.click(within(screen.getByRole('group', { name: 'Size' })).getByRole('button', { name: 'S' }));
+    expect(getComputedStyle(red()).outline).toBe(`1px solid ${colour}`);
+    // The contained button's fill, as the variable its background is drawn with.
+    expect(getComputedStyle(cartButton()).getPropertyValue('--variant-containedBg').replace(/\s/g, '')).toBe(colour.replace(/\s/g, ''));
   });
 
   it('keeps the selection when the product is shown again, with one entry per option', async () => {

@@ -9,6 +9,7 @@ import type { StoreProduct } from '../model/product';
 import { recommendationsHolder } from '../state/storeHolders';
 import { buildStoreProductRoute } from './buildStoreProductRoute';
 import { FitText } from './FitText';
+import { pageGutter } from './layout';
 import { NetworkImage } from './NetworkImage';
 import { priceText, struckPriceOpacity, symbolOr } from './prices';
 import type { StoreProductPageSettings } from './storeProductPageSettings';
@@ -77,7 +78,8 @@ export function RecommendedProducts({ product, settings }: { readonly product: S
     content = <Typography>{`Error: ${String(state.error)}`}</Typography>;
   } else {
     content = (
-      <Box sx={{ height: 300, width: '100%', boxShadow: '0 6px 8px -6px rgba(0, 0, 0, 0.25)' }}>
+      // As wide as the screen: the band reaches over the page's side gutters.
+      <Box sx={{ height: 300, alignSelf: 'stretch', mx: `${-pageGutter}px`, boxShadow: '0 6px 8px -6px rgba(0, 0, 0, 0.25)' }}>
         <Box component="ul" aria-label="Recommended products" sx={{ display: 'flex', gap: 1, height: '100%', overflowX: 'auto', m: 0, p: 1, boxSizing: 'border-box', listStyle: 'none' }}>
           {state.value.map((item, index) => (
             <Box component="li" key={`${item.id ?? ''}-${index}`} sx={{ height: '100%', flex: 'none' }}>

@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { valueEquals } from '../../toolkit';
 import { productJson } from '../testing/productFixture';
 import { pageSettings, renderProductPage } from '../testing/pageFixture';
-import { sanitizeDescription } from './details';
+import { render } from '@testing-library/react';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { storeAppTheme } from '../testing/storeTheme';
+import { ReviewsHeaderRow, pixelSize, sanitizeDescription } from './details';
 import { imageTransitionTag, transitionCssName } from './imageTransitionTag';
 import { currencySymbol, priceText, symbolOr } from './prices';
 import { storeProductRoute } from './storeProductPageSettings';
@@ -130,6 +133,52 @@ describe('description', () => {
   ])('sanitises %s', (html, clean) => {
     expect(sanitizeDescription(html)).toBe(clean);
   });
+
+  it.each([
+    ['a link inside SVG', '<svg><a href="https://band.example/svg" target="_self"><text>x</text></a></svg>', 'svg a'],
+    ['an xlink inside SVG', '<svg><a xlink:href="https://band.example/xlink"><text>x</text></a></svg>', 'svg a'],
+    ['an image-map area', '<img src="https://cdn.example/m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://band.example/map"></map>', 'area'],
+  ])('opens %s in a new tab without opener or referrer', (_name, html, selector) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeDescription(html);
+    const link = holder.querySelector(selector);
+    expect(link?.getAttribute('target')).toBe('_blank');
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('takes the address from a MathML element', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeDescription('<math><mi href="https://band.example/math">x</mi></math>');
+    expect(holder.innerHTML).not.toContain('band.example');
+  });
+});
+
+describe('reviews header', () => {
+  it.each([
+    ['the app theme', () => storeAppTheme],
+    ['a bare theme', () => createTheme()],
+  ])('draws the reload icon as large as the text under %s', (_name, theme) => {
+    const built = theme();
+    render(
+      <ThemeProvider theme={built}>
+        <ReviewsHeaderRow count={3} onReload={() => {}} />
+      </ThemeProvider>,
+    );
+    const text = pixelSize(built.typography.h6.fontSize, built.typography.htmlFontSize);
+    expect(text).toBe(20);
+    expect(screen.getByRole('button', { name: 'Reload reviews' }).querySelector('svg')?.style.fontSize).toBe(`${text}px`);
+    expect(screen.getByRole('heading', { name: 'Reviews (3)' })).toBeVisible();
+  });
+
+  it.each([
+    [20, 20],
+    ['20px', 20],
+    ['1.25rem', 20],
+    ['large', undefined],
+    [undefined, undefined],
+  ])('reads the font size %j as %j pixels', (size, pixels) => {
+    expect(pixelSize(size)).toBe(pixels);
+  });
 });
 
 describe('reviews and recommendations', () => {
@@ -185,6 +234,7 @@ describe('product page settings', () => {
       bannerAdTypes: [],
       interstitialAdTypes: [],
     });
+    for (const field of ['category', 'subtitle', 'navigationKind', 'theme', 'headerImage', 'nativeAdTypes'] as const) expect(settings[field]).toBeUndefined();
     expect(settings.icon.codePoint).toBe(0xe59c);
     expect(valueEquals(settings, pageSettings('gid://shopify/Product/5', 'Poster'))).toBe(true);
     expect(valueEquals(settings, pageSettings('gid://shopify/Product/6', 'Poster'))).toBe(false);

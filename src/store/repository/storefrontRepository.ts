@@ -1,5 +1,6 @@
 import type { StoreProduct } from '../model/product';
 import type { StorefrontClient, StorefrontGraphQLClient } from '../client/storefrontClient';
+import type * as ProductOperations from './productOperations';
 import type { ReadOptions } from './productOperations';
 import { GeneralException } from '../client/operationResult';
 
@@ -11,7 +12,7 @@ export interface ReviewsConfig {
 /** Where product reviews would come from; no instance exists in this app. */
 export type ReviewsSource = Readonly<Record<string, unknown>>;
 
-type Operations = typeof import('./productOperations');
+type Operations = typeof ProductOperations;
 
 /**
  * The product operations' code that could not load (offline, or a failed

@@ -1,5 +1,5 @@
 import { configure, render } from '@testing-library/react';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { onTestFinished, vi } from 'vitest';
 import { captureLogs } from '../../platform';
 import { IconGlyph, NavigatorKey, NavigatorView, ProviderScope, SnackBarHost, resetSnackBars } from '../../toolkit';
@@ -54,6 +54,7 @@ export function pageSettings(productId = 'gid://shopify/Product/1', title = 'Tou
 export function renderProductPage(
   spec: ProductSpec = {},
   handlers: Readonly<Record<string, OperationHandler>> = {},
+  theme: Theme = createTheme(),
 ) {
   stubCarouselGlobals();
   resetSnackBars();
@@ -70,7 +71,7 @@ export function renderProductPage(
   const settings = pageSettings(id);
   const page = () => (
     <ProviderScope container={scope.container}>
-      <ThemeProvider theme={createTheme()}>
+      <ThemeProvider theme={theme}>
         <NavigatorView routes={{ '/page': () => <ProductPage productId={id} settings={settings} /> }} initialRoute="/page" navigatorKey={navigatorKey} browserHistory={false} />
         <SnackBarHost />
       </ThemeProvider>
