@@ -3,7 +3,7 @@ import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { buildHarnessScript, openHarnessPage } from './harness/build.mjs';
+import { buildHarnessFiles, openHarnessModulePage } from './harness/build.mjs';
 import { disableAnimations } from './pages/DashboardPage';
 import { openApp } from './pages/openApp';
 import { ProductPageModel, productAnswer, serveStorefront } from './pages/ProductPage';
@@ -31,13 +31,13 @@ const shirtJson = productJson({
 const posterTitle = `Gig poster ${'signed by the whole band on the last night of the tour '.repeat(3)}`;
 const posterJson = productJson({ id: poster, title: posterTitle, imageUrls: ['https://cdn.test/poster-4.svg'], variants: [{ id: 'p', title: 'Default Title', amount: '12.0' }], options: [{ name: 'Title', values: ['Default Title'] }] });
 
-let script = '';
+let files = new Map<string, string | Uint8Array>();
 test.beforeAll(async () => {
-  script = await buildHarnessScript('e2e/harness/store-harness.tsx');
+  files = await buildHarnessFiles('e2e/harness/store-harness.tsx');
 });
 
 async function openProduct(page: Page, baseURL: string | undefined, productId = shirt, title = 'Tour shirt') {
-  await openHarnessPage(page, baseURL ?? '', script);
+  await openHarnessModulePage(page, baseURL ?? '', files);
   await disableAnimations(page);
   await page.locator('[data-route^="/dashboard_"]').waitFor({ state: 'attached' });
   await page.evaluate(([id, name]) => window.openProductPage(id, name), [productId, title] as const);

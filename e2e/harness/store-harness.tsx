@@ -1,6 +1,8 @@
 // The store's browser-test entry: the app's root view with a store configured,
-// and a hook that pushes a product page with chosen settings. It is bundled only
-// by the browser tests; the production build has no route to a product page.
+// and a hook that pushes a product page with chosen settings. It is built only
+// by the browser tests, split as the app's build splits it (the product page's
+// code and the storefront client load lazily); the production build has no
+// route to a product page.
 import { createRoot } from 'react-dom/client';
 import lightboxCss from 'yet-another-react-lightbox/styles.css?inline';
 import { buildAppConfig } from '../../src/app/appConfig';
