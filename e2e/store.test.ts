@@ -1,12 +1,12 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { buildHarnessFiles, openHarnessModulePage } from './harness/build.mjs';
 import { disableAnimations } from './pages/DashboardPage';
 import { openApp } from './pages/openApp';
-import { ProductPageModel, productAnswer, serveStorefront } from './pages/ProductPage';
+import { ProductPageModel, productAnswer, serveStorefront, storefrontEndpoint } from './pages/ProductPage';
 import { productJson } from '../src/store/testing/productFixture';
 
 const shirt = 'gid://shopify/Product/1';
@@ -36,12 +36,21 @@ test.beforeAll(async () => {
   files = await buildHarnessFiles('e2e/harness/store-harness.tsx');
 });
 
-async function openProduct(page: Page, baseURL: string | undefined, productId = shirt, title = 'Tour shirt') {
+/** The entry's page with the app's dashboard, before any product page has been opened. */
+async function openEntry(page: Page, baseURL: string | undefined) {
   await openHarnessModulePage(page, baseURL ?? '', files);
   await disableAnimations(page);
   await page.locator('[data-route^="/dashboard_"]').waitFor({ state: 'attached' });
+}
+
+async function pushProductPage(page: Page, productId = shirt, title = 'Tour shirt') {
   await page.evaluate(([id, name]) => window.openProductPage(id, name), [productId, title] as const);
   return new ProductPageModel(page, productId);
+}
+
+async function openProduct(page: Page, baseURL: string | undefined, productId = shirt, title = 'Tour shirt') {
+  await openEntry(page, baseURL);
+  return pushProductPage(page, productId, title);
 }
 
 const store = (page: Page) =>
@@ -54,6 +63,9 @@ test('a product loads with its images, options and price; options move the carou
   await store(page);
   const product = await openProduct(page, baseURL);
   await expect(product.heading()).toHaveText('Tour shirt');
+  // The pointer rests where the entry's start button was: over no control of the app.
+  expect(await page.evaluate(() => document.elementFromPoint(6, window.innerHeight - 6)?.closest('button, a, [role="button"]') ?? null)).toBeNull();
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
   await expect(product.root.getByRole('list', { name: 'Thumbnails' }).getByRole('listitem')).toHaveCount(3);
   await expect(product.stock).toHaveText('Select product option');
   await expect(product.root.getByText('$20.0', { exact: true })).toBeVisible();
@@ -64,6 +76,12 @@ test('a product loads with its images, options and price; options move the carou
   await product.option('Color', 'Blue').click();
   await expect(product.carousel).toHaveAttribute('data-current-page', '2');
   await expect(product.stock).toHaveText('In Stock');
+  // A chosen chip is outlined in the colour that fills the add button, the scheme's primary colour.
+  const fill = await product.addToCart.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(fill).toBe('rgb(246, 110, 139)');
+  const outline = (value: string) => product.option('Color', value).evaluate((element) => getComputedStyle(element).outline);
+  expect(await outline('Blue')).toBe(`${fill} solid 1px`);
+  expect(await outline('Red')).toContain('none');
   await expect(product.root.getByText('$19.9', { exact: true })).toBeVisible();
   await expect(product.root.locator('del')).toHaveCount(0);
 
@@ -77,6 +95,26 @@ test('a product loads with its images, options and price; options move the carou
 
   const axe = await new AxeBuilder({ page }).include('[data-product-page]').analyze();
   expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+});
+
+test('the carousel image is as high as the carousel and as wide as the page; the gallery shows it whole', async ({ page, baseURL }) => {
+  await store(page);
+  const product = await openProduct(page, baseURL);
+  const shown = product.carousel.locator('[aria-current="true"] img');
+  await expect(shown).toBeVisible();
+  const [carousel, image, item] = await Promise.all([product.carousel.boundingBox(), shown.boundingBox(), product.carousel.locator('[aria-current="true"]').boundingBox()]);
+  // The 800 x 600 picture at the carousel's 400 pixels is wider than the page: it is cut at the sides, never letterboxed.
+  expect(image?.height).toBeCloseTo(carousel?.height ?? 0, 0);
+  expect(carousel?.height).toBe(400);
+  expect(image?.width).toBeCloseTo(((carousel?.height ?? 0) * 800) / 600, 0);
+  expect(item?.width).toBeCloseTo(carousel?.width ?? 0, 0);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+  await product.carousel.getByRole('button', { name: /Image 1 of 3/ }).click();
+  const galleryImage = page.getByRole('dialog', { name: 'Product images' }).locator('.yarl__slide_current img');
+  await expect(galleryImage).toBeVisible();
+  const whole = await galleryImage.boundingBox();
+  expect(whole?.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+  expect((whole?.width ?? 0) / (whole?.height ?? 1)).toBeCloseTo(800 / 600, 1);
 });
 
 test('the gallery opens on the shown image and closes on a tap', async ({ page, baseURL }) => {
@@ -117,8 +155,12 @@ test('a recommendation opens its page under the same settings, and back returns 
   await store(page);
   const product = await openProduct(page, baseURL);
   await product.option('Color', 'Red').click();
-  const card = product.root.getByRole('list', { name: 'Recommended products' }).getByRole('button', { name: /Gig poster/ });
+  const band = product.root.getByRole('list', { name: 'Recommended products' });
+  const card = band.getByRole('button', { name: /Gig poster/ });
   await card.scrollIntoViewIfNeeded();
+  // The band reaches from one edge of the screen to the other.
+  const bandBox = await band.boundingBox();
+  expect([bandBox?.x, bandBox?.width, bandBox?.height]).toEqual([0, page.viewportSize()?.width, 300]);
   const scrolled = await product.root.evaluate((element) => element.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
   // A long title is cut after two lines.
@@ -149,6 +191,62 @@ test('a failing answer shows the error view, and "Try again" loads the product',
   await expect(page.getByRole('alert')).toContainText('There was an error while trying to load product');
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(product.heading()).toHaveText('Tour shirt');
+});
+
+test('"Try again" after a product not found asks the store again and shows the product once the store has it', async ({ page, baseURL }) => {
+  const served = await serveStorefront(page, {
+    ReadProductById: (_variables, call) => productAnswer(call === 1 ? null : shirtJson),
+    ReadProductRecommendations: () => ({ data: { productRecommendations: [] } }),
+  });
+  const product = await openProduct(page, baseURL);
+  const alert = page.getByRole('alert');
+  await expect(alert.getByRole('heading')).toHaveText('The product not found');
+  await expect(alert).toContainText('Example: gid://shopify/Product/7480237326580');
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(product.heading()).toHaveText('Tour shirt');
+  expect(served.calls.ReadProductById).toBe(2);
+});
+
+test('an answer without data is a product not found, and recommendations not received', async ({ page, baseURL }) => {
+  await serveStorefront(page, {
+    ReadProductById: (_variables, call) => (call === 1 ? { data: null } : productAnswer(shirtJson)),
+    ReadProductRecommendations: () => ({ data: null }),
+  });
+  const product = await openProduct(page, baseURL);
+  await expect(page.getByRole('alert').getByRole('heading')).toHaveText('The product not found');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(product.heading()).toHaveText('Tour shirt');
+  await expect(product.root.getByText('Error: Exception: Error: recommended products not received')).toBeVisible();
+});
+
+test.describe('offline on the first open of a product page', () => {
+  for (const [part, chunk] of [
+    ['the page code', /\/__harness__\/assets\/ProductPageRoute-[^/]*\.js$/],
+    ['the product operations', /\/__harness__\/assets\/productOperations-[^/]*\.js$/],
+    ['the storefront client', /\/__harness__\/assets\/apolloClient-[^/]*\.js$/],
+  ] as const) {
+    test(`names the network when ${part} cannot load, and "Try again" once online loads it and the product`, async ({ page, context, baseURL }) => {
+      const served = await store(page);
+      await openEntry(page, baseURL);
+      let offline = true;
+      // Offline, neither the code nor the store can be reached.
+      const unreachable = (route: Route) => (offline ? route.abort('internetdisconnected') : route.fallback());
+      await page.route(chunk, unreachable);
+      await page.route(storefrontEndpoint, unreachable);
+      await context.setOffline(true);
+
+      const product = await pushProductPage(page);
+      const alert = page.getByRole('alert');
+      await expect(alert.getByRole('heading')).toHaveText('Network error. Failed to load product. Is the device online?');
+      expect(served.calls.ReadProductById ?? 0).toBe(0);
+
+      await context.setOffline(false);
+      offline = false;
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await expect(product.heading()).toHaveText('Tour shirt');
+      await expect(product.root.getByRole('list', { name: 'Recommended products' }).getByRole('button', { name: /Gig poster/ })).toBeVisible();
+    });
+  }
 });
 
 test('the app starts without the store code, and the build holds no product page entry', async ({ page }) => {
@@ -198,4 +296,65 @@ test('a long price shrinks to fit its row instead of widening the page', async (
   const width = page.viewportSize()?.width ?? 0;
   expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width);
   expect(await product.root.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+});
+
+test.describe('at 360 pixels wide', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the wrong-format message keeps its two lines and wraps inside its panel', async ({ page, baseURL }) => {
+    await serveStorefront(page, {
+      ReadProductById: () => ({ errors: [{ message: 'Variable $productId of type ID! was provided invalid value' }] }),
+      ReadProductRecommendations: () => ({ data: { productRecommendations: [] } }),
+    });
+    await openProduct(page, baseURL);
+    const alert = page.getByRole('alert');
+    const message = alert.getByText(/Shopify product ID wrong format/);
+    await expect(message).toBeVisible();
+    expect((await message.innerText()).split('\n')).toEqual(['Shopify product ID wrong format.', 'Example: gid://shopify/Product/7480237326580']);
+    const [panel, text] = await Promise.all([alert.boundingBox(), message.boundingBox()]);
+    expect((text?.x ?? 0) + (text?.width ?? 0)).toBeLessThanOrEqual((panel?.x ?? 0) + (panel?.width ?? 0));
+    expect((panel?.x ?? 0) + (panel?.width ?? 0)).toBeLessThanOrEqual(360);
+    expect(await message.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  });
+
+  test('links inside SVG and image-map areas open in a new tab, and wide elements scroll inside the description', async ({ page, context, baseURL }) => {
+    const descriptionHtml = [
+      '<p>Printed on both sides.</p>',
+      '<svg width="3000" height="60"><a href="https://band.test/svg"><rect width="120" height="60" fill="#c0392b"></rect><text x="10" y="35">Tour dates</text></a></svg>',
+      '<img src="https://cdn.test/map-5.svg" width="200" height="150" usemap="#tour" alt="Tour map"><map name="tour"><area shape="rect" coords="0,0,200,150" href="https://band.test/map" alt="Venues"></map>',
+      '<table width="2000"><tr><td>Size</td><td>S</td><td>M</td></tr></table>',
+    ].join('');
+    const withLinks = productJson({ id: shirt, title: 'Tour shirt', imageUrls: images, descriptionHtml, options: [{ name: 'Title', values: ['Default Title'] }], variants: [{ id: 'v1', title: 'Default Title' }] });
+    await serveStorefront(page, {
+      ReadProductById: () => productAnswer(withLinks),
+      ReadProductRecommendations: () => ({ data: { productRecommendations: [] } }),
+    });
+    await context.route('https://band.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>band</title>' }));
+    const product = await openProduct(page, baseURL);
+    await expect(product.heading()).toHaveText('Tour shirt');
+    const description = product.root.locator('[data-product-description]');
+    const appUrl = page.url();
+
+    for (const [name, tap] of [
+      ['svg', () => description.locator('svg a').click()],
+      ['map', () => description.getByRole('img', { name: 'Tour map' }).click({ position: { x: 100, y: 75 } })],
+    ] as const) {
+      const opened = context.waitForEvent('page');
+      await description.locator(name === 'svg' ? 'svg' : 'img').scrollIntoViewIfNeeded();
+      await tap();
+      const tab = await opened;
+      await tab.waitForLoadState();
+      expect(tab.url()).toBe(`https://band.test/${name}`);
+      // A new tab that knows neither the app's window nor its address.
+      expect(await tab.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
+      await tab.close();
+      expect(page.url()).toBe(appUrl);
+      await expect(product.heading()).toBeAttached();
+    }
+
+    // The page never pans sideways; the description scrolls inside itself.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    expect(await product.root.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    expect(await description.evaluate((element) => element.scrollWidth > element.clientWidth && element.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
+  });
 });
