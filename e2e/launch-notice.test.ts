@@ -25,6 +25,8 @@ test.describe('on a fresh profile', () => {
     await expect(notice).toBeVisible();
     await expect(dashboard.getByText('RATE APP')).toBeAttached();
     await expect(notice.getByRole('heading', { name: /Privacy Notice for Emberline Album/ })).toBeVisible();
+    // Links stand out in the scheme's primary colour.
+    expect(await notice.getByRole('link').first().evaluate((link) => getComputedStyle(link).color)).toBe('rgb(246, 110, 139)');
 
     const body = notice.getByTestId('launch-notice-body');
     expect(await body.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
