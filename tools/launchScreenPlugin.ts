@@ -3,7 +3,7 @@
 // styles it needs inlined in the head, so the page paints it from the HTML
 // alone. The development server leaves the page as it is.
 import { createServer, type Plugin } from 'vite';
-import { fetchScriptBeforeAssets, injectLaunchScreen, inlineStylesheet, startAfterFirstFrame, type LaunchScreen } from '../src/app/launch/launchPage.ts';
+import { fetchScriptBeforeAssets, injectLaunchScreen, inlineStylesheet, recordLaunchTaps, startAfterFirstFrame, type LaunchScreen } from '../src/app/launch/launchPage.ts';
 
 const launchModule = '/src/app/launch/launchScreen.tsx';
 
@@ -57,7 +57,7 @@ export function launchScreenPlugin(): Plugin {
             page = inlineStylesheet(page, `./${file}`, asset.source);
           }
         }
-        return fetchScriptBeforeAssets(startAfterFirstFrame(page));
+        return fetchScriptBeforeAssets(startAfterFirstFrame(recordLaunchTaps(page)));
       },
     },
   };

@@ -101,6 +101,33 @@ export function fetchScriptBeforeAssets(html: string): string {
   return html.replace('</head>', () => `${rule}\n${holder}\n</head>`);
 }
 
+/** The page global through which the launch screen hands over the last tap made on it. */
+export const launchTapGlobal = '__takeLaunchTap';
+
+/** Where a tapped control sits under the root element: the index of each element on the way down. */
+export type ElementPath = readonly number[];
+
+/**
+ * Keeps the last tap on a control of the launch screen (a tile, an app-bar
+ * action): the launch screen is inert, so the tap reaches the page, and the
+ * control is the one under the tap's point. A scroll is not a tap (the
+ * browser sends no click for it). The root view takes the tap over with the
+ * screen: `__takeLaunchTap()` ends the recording and gives the control's
+ * place in the root element, which the root view's first drawing shares.
+ */
+export function recordLaunchTaps(html: string): string {
+  const recorder =
+    `<script>(()=>{const root=document.getElementById('root');if(root===null)return;let tapped;` +
+    `const onClick=(event)=>{if(!root.hasAttribute(${JSON.stringify(launchScreenAttribute)}))return;let hit;` +
+    `for(const control of root.querySelectorAll('button,a[href],[role="button"]')){const box=control.getBoundingClientRect();` +
+    `if(event.clientX>=box.left&&event.clientX<box.right&&event.clientY>=box.top&&event.clientY<box.bottom)hit=control;}` +
+    `if(hit!==undefined)tapped=hit;};document.addEventListener('click',onClick,true);` +
+    `window.${launchTapGlobal}=()=>{document.removeEventListener('click',onClick,true);delete window.${launchTapGlobal};` +
+    `if(tapped===undefined||!root.contains(tapped))return undefined;const path=[];` +
+    `for(let node=tapped;node!==root;node=node.parentElement)path.unshift([...node.parentElement.children].indexOf(node));return path;};})();</script>`;
+  return html.replace('</body>', () => `${recorder}\n</body>`);
+}
+
 function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
