@@ -112,5 +112,6 @@ export async function run({ browser, baseURL, outDir, print }) {
         `${(fetchedPerRead / 1024).toFixed(0)} KB fetched a read, picture ${picture === figures.pictureBytes ? `${(picture / 1024).toFixed(0)} KB` : `WRONG (${picture} bytes)`}`,
     );
   }
+  print(`as the player reads it / loading the whole file first: ${(figures.tag.median / figures.whole.median).toFixed(2)}x (medians)`);
   print(`track ${(figures.trackBytes / 1024 / 1024).toFixed(1)} MB, picture ${(figures.pictureBytes / 1024).toFixed(0)} KB`);
 }

@@ -32,20 +32,32 @@ export class ArtworkExtractor {
     const tagLength = id3v2TagLength(header);
     // No ID3v2 tag at the start of the file: no picture, and nothing more to load.
     if (tagLength === undefined) return undefined;
-    return this.readPicture(await pieces.assetBundle.loadPrefix(path, Math.min(tagLength, assetLength ?? tagLength)));
+    // The worker starts while the tag is still loading.
+    return this.readPicture(pieces.assetBundle.loadPrefix(path, Math.min(tagLength, assetLength ?? tagLength)));
   }
 
-  /** Reads the picture in a one-shot worker; the bytes are handed over to it. Any failure of the worker yields undefined. */
-  async readPicture(bytes: Uint8Array): Promise<Uint8Array | undefined> {
+  /**
+   * Reads the picture in a one-shot worker; the bytes are handed over to it.
+   * Given bytes still on their way, the worker starts at once and is sent
+   * them when they arrive; when they cannot be loaded, that failure is the
+   * result. Any failure of the worker yields undefined.
+   */
+  async readPicture(bytes: Uint8Array | Promise<Uint8Array>): Promise<Uint8Array | undefined> {
     const pieces = artworkPlatform();
     if (pieces === undefined) return undefined;
-    const input = ownBuffer(bytes);
-    try {
-      return await pieces.compute(readPictureTask, input, { transfer: [input.buffer], timeoutMs: pieces.readTimeoutMs });
-    } catch (error) {
-      devLog(`Album art not read: ${String(error)}`);
-      return undefined;
-    }
+    let loadFailure: { readonly error: unknown } | undefined;
+    const input = Promise.resolve(bytes).then(ownBuffer, (error: unknown) => {
+      loadFailure = { error };
+      throw error;
+    });
+    const picture = pieces
+      .compute(readPictureTask, input, { transfer: (own) => [own.buffer], timeoutMs: pieces.readTimeoutMs })
+      .catch((error: unknown) => {
+        if (loadFailure === undefined || error !== loadFailure.error) devLog(`Album art not read: ${String(error)}`);
+        return undefined;
+      });
+    await input;
+    return picture;
   }
 
   /**

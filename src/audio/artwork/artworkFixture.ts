@@ -43,10 +43,12 @@ export function wireArtwork(tracks: readonly ArtworkTrack[]) {
   let held: Promise<void> | undefined;
   let release: () => void = () => {};
   const compute: Compute = async (task, input, options) => {
-    reads.push(input instanceof Uint8Array ? input.length : -1);
+    // A read counts once its bytes are there, as a worker is sent them.
+    const arrived = await input;
+    reads.push(arrived instanceof Uint8Array ? arrived.length : -1);
     await held;
     // The reader is imported already: a module load would take real time, which fake timers do not move.
-    return inlineCompute({ ...task, loadInline: async () => readPicture as never }, input, options);
+    return inlineCompute({ ...task, loadInline: async () => readPicture as never }, arrived, options);
   };
   configureArtwork({ assetBundle: assets, temporaryDirectory: directory, compute, reportError: (error) => reported.push(error) });
   const source = new ConfiguredTrackList(

@@ -101,9 +101,10 @@ describe('reading the picture of a track', () => {
     configureArtwork({
       assetBundle: bundle,
       temporaryDirectory: new FakeTemporaryDirectory(),
-      compute: (task, input, options) => {
-        if (input instanceof Uint8Array) handed.push(input.buffer.byteLength);
-        return inlineCompute(task, input, options);
+      compute: async (task, input, options) => {
+        const arrived = await input;
+        if (arrived instanceof Uint8Array) handed.push(arrived.buffer.byteLength);
+        return inlineCompute(task, arrived, options);
       },
     });
     const logs = captureLogs();
@@ -112,6 +113,36 @@ describe('reading the picture of a track', () => {
     expect(logs.devLogs).toEqual([expect.stringMatching(/^Album art not read: .*file ends/)]);
     expect(asked).toEqual(['bytes=0-9', `bytes=0-${file.length - 1}`]);
     expect(handed).toEqual([file.length]);
+  });
+
+  it("starts the picture's worker while the tag is still loading", async () => {
+    const file = fixture('v23-picture.mp3');
+    const inner = new FakeAssetBundle({ 'downloaded_assets/t.mp3': file });
+    let release: () => void = () => {};
+    const tagHeld = new Promise<void>((resolve) => (release = resolve));
+    const started: string[] = [];
+    configureArtwork({
+      assetBundle: {
+        load: (path) => inner.load(path),
+        loadPrefixAndLength: (path, length) => inner.loadPrefixAndLength(path, length),
+        loadPrefix: async (path, length) => {
+          await tagHeld;
+          started.push('tag loaded');
+          return inner.loadPrefix(path, length);
+        },
+      },
+      temporaryDirectory: new FakeTemporaryDirectory(),
+      compute: async (task, input, options) => {
+        started.push('worker started');
+        return inlineCompute(task, await input, options);
+      },
+    });
+    const picture = new ArtworkExtractor().extractArtwork('asset:///downloaded_assets/t.mp3');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(started).toEqual(['worker started']);
+    release();
+    expect(await picture).toEqual(red);
+    expect(started).toEqual(['worker started', 'tag loaded']);
   });
 
   it('loads only the first 10 bytes of a track without an ID3v2 tag, and reads nothing', async () => {

@@ -94,11 +94,85 @@ describe('workerCompute', () => {
   });
 });
 
+describe('workerCompute with an input still on its way', () => {
+  /** An input that arrives when the test says so. */
+  function pending() {
+    let arrive: (bytes: Uint8Array) => void = () => {};
+    let fail: (error: unknown) => void = () => {};
+    const input = new Promise<Uint8Array>((resolve, reject) => {
+      arrive = resolve;
+      fail = reject;
+    });
+    return { input, arrive, fail };
+  }
+
+  it('starts the worker at once and sends it the input, handed over, when it arrives', async () => {
+    const { task, workers } = taskWith((worker, input) => worker.answer({ ok: true, value: (input as Uint8Array).length }));
+    const { input, arrive } = pending();
+    const result = workerCompute(task, input, { transfer: (bytes) => [bytes.buffer] });
+    expect(workers).toHaveLength(1);
+    await Promise.resolve();
+    expect(workers[0]?.sent).toEqual([]);
+    const bytes = new Uint8Array([1, 2, 3, 4]);
+    arrive(bytes);
+    expect(await result).toBe(4);
+    expect(workers[0]?.sent[0]?.transfer).toEqual([bytes.buffer]);
+    expect(workers[0]?.terminated).toBe(true);
+  });
+
+  it("fails with the input's own failure when it cannot arrive, and ends the worker unused", async () => {
+    const { task, workers } = taskWith(() => {});
+    const { input, fail } = pending();
+    const result = workerCompute(task, input);
+    const failure = new Error('Unable to load asset: "downloaded_assets/t.mp3" (HTTP 404)');
+    fail(failure);
+    await expect(result).rejects.toBe(failure);
+    expect(workers[0]?.sent).toEqual([]);
+    expect(workers[0]?.terminated).toBe(true);
+  });
+
+  it('counts the time-out from when the input arrives', async () => {
+    vi.useFakeTimers();
+    const { task, workers } = taskWith(() => {});
+    const { input, arrive } = pending();
+    const result = workerCompute(task, input, { timeoutMs: 100 });
+    const failed = expect(result).rejects.toThrow('too long');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(workers[0]?.terminated).toBe(false);
+    arrive(new Uint8Array(1));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(workers[0]?.terminated).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
+    expect(workers[0]?.terminated).toBe(true);
+  });
+
+  it('sends nothing to a worker that failed before the input arrived', async () => {
+    const { task, workers } = taskWith(() => {});
+    const { input, arrive } = pending();
+    const result = workerCompute(task, input);
+    workers[0]?.onerror?.(new ErrorEvent('error', { cancelable: true }));
+    await expect(result).rejects.toThrow('could not load');
+    arrive(new Uint8Array(1));
+    await Promise.resolve();
+    expect(workers[0]?.sent).toEqual([]);
+  });
+});
+
 describe('inlineCompute', () => {
   it('hands the transferred buffer over as a worker would: the caller keeps a detached buffer', async () => {
     const { task } = taskWith(() => {});
     const bytes = new Uint8Array([1, 2, 3, 4]);
     expect(await inlineCompute(task, bytes, { transfer: [bytes.buffer] })).toBe(4);
     expect(bytes.byteLength).toBe(0);
+  });
+
+  it('waits for an input still on its way, and fails with its own failure', async () => {
+    const { task } = taskWith(() => {});
+    const bytes = new Uint8Array([1, 2, 3]);
+    expect(await inlineCompute(task, Promise.resolve(bytes), { transfer: (arrived) => [arrived.buffer] })).toBe(3);
+    expect(bytes.byteLength).toBe(0);
+    const failure = new Error('no track');
+    await expect(inlineCompute(task, Promise.reject(failure))).rejects.toBe(failure);
   });
 });

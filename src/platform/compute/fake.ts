@@ -1,4 +1,4 @@
-import { ComputeError, type BackgroundTask, type ComputeOptions } from './types';
+import { ComputeError, transferOf, type BackgroundTask, type ComputeOptions } from './types';
 
 /**
  * The computation run in this thread, as unit tests do. The input goes
@@ -6,8 +6,9 @@ import { ComputeError, type BackgroundTask, type ComputeOptions } from './types'
  * a buffer after handing it over finds it detached, as in the browser; the
  * answer is checked like a worker's.
  */
-export async function inlineCompute<I, O>(task: BackgroundTask<I, O>, input: I, options: ComputeOptions = {}): Promise<O> {
-  const handedOver = structuredClone(input, { transfer: [...(options.transfer ?? [])] });
+export async function inlineCompute<I, O>(task: BackgroundTask<I, O>, input: I | PromiseLike<I>, options: ComputeOptions<I> = {}): Promise<O> {
+  const arrived = await input;
+  const handedOver = structuredClone(arrived, { transfer: transferOf(arrived, options) });
   let answer: unknown;
   try {
     const run = await task.loadInline();

@@ -21,15 +21,32 @@ export interface BackgroundTask<I, O> {
   readonly checkAnswer: (answer: unknown) => O;
 }
 
-export interface ComputeOptions {
-  /** Buffers of the input handed over to the worker, not copied: the caller cannot use them afterwards. */
-  readonly transfer?: readonly Transferable[];
-  /** How long the computation may take before it is given up and its worker ended (default 10 s). */
+export interface ComputeOptions<I = unknown> {
+  /**
+   * Buffers of the input handed over to the worker, not copied: the caller
+   * cannot use them afterwards. A function names them once the input has
+   * arrived (an input still on its way).
+   */
+  readonly transfer?: readonly Transferable[] | ((input: I) => readonly Transferable[]);
+  /** How long the computation may take once it has its input, before it is given up and its worker ended (default 10 s). */
   readonly timeoutMs?: number;
 }
 
-/** Runs `task` once on `input` away from the UI loop; yields its checked answer or fails. */
-export type Compute = <I, O>(task: BackgroundTask<I, O>, input: I, options?: ComputeOptions) => Promise<O>;
+/**
+ * Runs `task` once on `input` away from the UI loop; yields its checked
+ * answer or fails. The input may still be on its way (a promise): the
+ * worker then starts at once, so that its start-up overlaps the input's
+ * arrival, and is sent the input when it comes. An input that fails ends
+ * the worker unused, and the computation fails with the input's own
+ * failure (not a `ComputeError`).
+ */
+export type Compute = <I, O>(task: BackgroundTask<I, O>, input: I | PromiseLike<I>, options?: ComputeOptions<I>) => Promise<O>;
+
+/** The buffers to hand over with `input`. */
+export function transferOf<I>(input: I, options: ComputeOptions<I>): Transferable[] {
+  const transfer = options.transfer ?? [];
+  return [...(typeof transfer === 'function' ? transfer(input) : transfer)];
+}
 
 /** A computation that did not answer properly: its worker failed to load or threw, hung, or answered garbage. */
 export class ComputeError extends Error {

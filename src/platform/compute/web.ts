@@ -1,4 +1,8 @@
-import { ComputeError, defaultComputeTimeoutMs, type BackgroundTask, type ComputeAnswer, type ComputeOptions } from './types';
+import { ComputeError, defaultComputeTimeoutMs, transferOf, type BackgroundTask, type ComputeAnswer, type ComputeOptions } from './types';
+
+function isThenable<I>(input: I | PromiseLike<I>): input is PromiseLike<I> {
+  return typeof input === 'object' && input !== null && typeof (input as { then?: unknown }).then === 'function';
+}
 
 function isAnswer(data: unknown): data is ComputeAnswer {
   if (typeof data !== 'object' || data === null || !('ok' in data)) return false;
@@ -6,11 +10,12 @@ function isAnswer(data: unknown): data is ComputeAnswer {
 }
 
 /**
- * The browser's one-shot computation: a new module worker per call, the
- * input's buffers transferred to it, its answer checked, and the worker
- * ended once it has answered, failed or run out of time.
+ * The browser's one-shot computation: a new module worker per call, started
+ * at once, the input's buffers transferred to it when the input is there,
+ * its answer checked, and the worker ended once it has answered, failed or
+ * run out of time (counted from when it was sent the input).
  */
-export function workerCompute<I, O>(task: BackgroundTask<I, O>, input: I, options: ComputeOptions = {}): Promise<O> {
+export function workerCompute<I, O>(task: BackgroundTask<I, O>, input: I | PromiseLike<I>, options: ComputeOptions<I> = {}): Promise<O> {
   return new Promise<O>((resolve, reject) => {
     let worker: ReturnType<BackgroundTask<I, O>['startWorker']>;
     try {
@@ -19,7 +24,11 @@ export function workerCompute<I, O>(task: BackgroundTask<I, O>, input: I, option
       reject(new ComputeError(`The worker could not start: ${String(error)}`));
       return;
     }
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const finish = (settle: () => void) => {
+      if (settled) return;
+      settled = true;
       clearTimeout(timer);
       worker.onmessage = null;
       worker.onerror = null;
@@ -27,10 +36,6 @@ export function workerCompute<I, O>(task: BackgroundTask<I, O>, input: I, option
       worker.terminate();
       settle();
     };
-    const timer = setTimeout(
-      () => finish(() => reject(new ComputeError('The computation took too long'))),
-      options.timeoutMs ?? defaultComputeTimeoutMs,
-    );
     worker.onmessage = (event) => {
       const data: unknown = event.data;
       if (!isAnswer(data)) {
@@ -53,10 +58,20 @@ export function workerCompute<I, O>(task: BackgroundTask<I, O>, input: I, option
       finish(() => reject(new ComputeError(`The worker failed: ${event.message || 'it could not load'}`)));
     };
     worker.onmessageerror = () => finish(() => reject(new ComputeError('The worker answered something that cannot be read')));
-    try {
-      worker.postMessage(input, [...(options.transfer ?? [])]);
-    } catch (error) {
-      finish(() => reject(new ComputeError(`The input could not be sent: ${String(error)}`)));
+    const send = (arrived: I) => {
+      // The worker failed before the input came: there is nothing to send it.
+      if (settled) return;
+      timer = setTimeout(() => finish(() => reject(new ComputeError('The computation took too long'))), options.timeoutMs ?? defaultComputeTimeoutMs);
+      try {
+        worker.postMessage(arrived, transferOf(arrived, options));
+      } catch (error) {
+        finish(() => reject(new ComputeError(`The input could not be sent: ${String(error)}`)));
+      }
+    };
+    if (isThenable(input)) {
+      Promise.resolve(input).then(send, (error: unknown) => finish(() => reject(error)));
+    } else {
+      send(input);
     }
   });
 }
