@@ -1,5 +1,5 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { lazyModule, useLazyModule } from '../lazy/lazyModule';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyModule, preload, useLazyModule } from '../lazy/lazyModule';
 import { snackBars, type SnackBarController } from './snackBarController';
 
 /** The snack bar's view, loaded when the first snack bar shows. */
@@ -22,13 +22,23 @@ export interface SnackBarHostProps {
 export function SnackBarHost({ controller = snackBars(), children }: SnackBarHostProps) {
   const readCurrent = () => controller.current;
   const current = useSyncExternalStore((onChange) => controller.listen(onChange), readCurrent, readCurrent);
-  // The view's code is fetched when the first snack bar shows; the snack bar appears once it is there.
-  const view = useLazyModule(snackBarViewModule, current !== undefined);
+  // The view's code is fetched when the first snack bar shows (again with the
+  // next one, if that fetch failed); the snack bar appears, and its time
+  // starts, once the code is there.
+  const view = useLazyModule(snackBarViewModule, false);
+  useEffect(() => {
+    if (current !== undefined && snackBarViewModule.current === undefined) preload(snackBarViewModule);
+  }, [current]);
   return (
     <SnackBarContext.Provider value={controller}>
       {children}
       {current !== undefined && view !== undefined && (
-        <view.ShownSnackBar key={current.id} snackBar={current} onDismiss={() => controller.current === current && controller.hideCurrent()} />
+        <view.ShownSnackBar
+          key={current.id}
+          snackBar={current}
+          onDrawn={() => controller.drawn(current)}
+          onDismiss={() => controller.current === current && controller.hideCurrent()}
+        />
       )}
     </SnackBarContext.Provider>
   );

@@ -19,7 +19,8 @@ export const snackBarDuration = 4000;
 /**
  * The app's snack bars: one shows at a time; a snack bar shown while another
  * is up waits until that one is hidden (its time is over, it is swiped away
- * or `hideCurrent` is called).
+ * or `hideCurrent` is called). A snack bar's time runs from when its host has
+ * drawn it (`drawn`), so one that waits for the view's code loses none of it.
  */
 export class SnackBarController {
   #current: SnackBar | undefined = undefined;
@@ -36,6 +37,14 @@ export class SnackBarController {
     this.#lastId += 1;
     this.#queue.push({ id: this.#lastId, message, options });
     if (this.#current === undefined) this.#next();
+  }
+
+  /** Told by the host once `snackBar` is on screen: its time starts now. */
+  drawn(snackBar: SnackBar): void {
+    if (this.#current !== snackBar || this.#timer !== undefined) return;
+    this.#timer = setTimeout(() => {
+      if (this.#current === snackBar) this.hideCurrent();
+    }, snackBar.options.duration ?? snackBarDuration);
   }
 
   /** Hides the snack bar that shows; the next one waiting, if any, shows. */
@@ -61,13 +70,7 @@ export class SnackBarController {
   }
 
   #next(): void {
-    const next = this.#queue.shift();
-    this.#current = next;
-    if (next !== undefined) {
-      this.#timer = setTimeout(() => {
-        if (this.#current === next) this.hideCurrent();
-      }, next.options.duration ?? snackBarDuration);
-    }
+    this.#current = this.#queue.shift();
     for (const listener of [...this.#listeners]) listener();
   }
 }

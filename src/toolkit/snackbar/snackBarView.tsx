@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type Ref } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { cssColor } from '../theme/colors';
@@ -7,8 +7,16 @@ import type { SnackBar } from './snackBarController';
 // The snack bar's view: loaded when the first snack bar shows (or once the
 // page is idle), outside the start-up code.
 
+export interface ShownSnackBarProps {
+  readonly snackBar: SnackBar;
+  /** Called once the snack bar is on screen. */
+  readonly onDrawn: () => void;
+  readonly onDismiss: () => void;
+}
+
 /** One snack bar at the bottom of the screen; a downward swipe dismisses it. */
-export function ShownSnackBar({ snackBar, onDismiss }: { readonly snackBar: SnackBar; readonly onDismiss: () => void }) {
+export function ShownSnackBar({ snackBar, onDrawn, onDismiss }: ShownSnackBarProps) {
+  useEffect(() => onDrawn(), [onDrawn]);
   return (
     <Snackbar open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
       <SwipeToDismiss onDismiss={onDismiss}>
