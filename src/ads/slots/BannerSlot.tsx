@@ -8,7 +8,8 @@ import { useWhileMounted } from './useWhileMounted';
 /**
  * The banner slot of an activity's bottom bar: nothing when the activity
  * shows no banner or no unit serves it; otherwise a band with the 320 x 50
- * banner centred above a thin black line, inside the safe area. The unit is
+ * banner centred above a thin black line, clear of the unsafe edges the band
+ * touches (it sits at the bottom: the bottom and the sides). The unit is
  * chosen when the slot is first built and its banner kept across rebuilds.
  */
 export function BannerSlot({ settings }: { readonly settings: ActivitySettings }) {
@@ -31,9 +32,9 @@ function BannerBand({ unit }: { readonly unit: BannerAdUnit }) {
   }, [banner]);
   return (
     <div data-banner-slot="" data-banner-band="" style={{ alignSelf: 'stretch', paddingTop: 16, paddingBottom: 8, borderTop: '0.5px solid #000000' }}>
+      {/* The band sits at the bottom of the screen: the edges it touches are the bottom and the sides. */}
       <div
         style={{
-          paddingTop: 'env(safe-area-inset-top)',
           paddingRight: 'env(safe-area-inset-right)',
           paddingBottom: 'env(safe-area-inset-bottom)',
           paddingLeft: 'env(safe-area-inset-left)',

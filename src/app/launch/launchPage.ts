@@ -110,7 +110,8 @@ export type ElementPath = readonly number[];
 /**
  * Keeps the last tap on a control of the launch screen (a tile, an app-bar
  * action): the launch screen is inert, so the tap reaches the page, and the
- * control is the one under the tap's point. A scroll is not a tap (the
+ * control is the one under the tap's point; a tap on something drawn over
+ * the launch screen (the consent dialog) is not one. A scroll is not a tap (the
  * browser sends no click for it). The root view takes the tap over with the
  * screen: `__takeLaunchTap()` ends the recording and gives the control's
  * place in the root element, which the root view's first drawing shares.
@@ -118,7 +119,9 @@ export type ElementPath = readonly number[];
 export function recordLaunchTaps(html: string): string {
   const recorder =
     `<script>(()=>{const root=document.getElementById('root');if(root===null)return;let tapped;` +
-    `const onClick=(event)=>{if(!root.hasAttribute(${JSON.stringify(launchScreenAttribute)}))return;let hit;` +
+    `const onClick=(event)=>{const target=event.target;if(!root.hasAttribute(${JSON.stringify(launchScreenAttribute)}))return;` +
+    // Only a tap that the inert screen let through to the page: one on a dialog over it is the dialog's.
+    `if(target!==document.body&&target!==document.documentElement&&!root.contains(target))return;let hit;` +
     `for(const control of root.querySelectorAll('button,a[href],[role="button"]')){const box=control.getBoundingClientRect();` +
     `if(event.clientX>=box.left&&event.clientX<box.right&&event.clientY>=box.top&&event.clientY<box.bottom)hit=control;}` +
     `if(hit!==undefined)tapped=hit;};document.addEventListener('click',onClick,true);` +
