@@ -77,7 +77,7 @@ export function SleepTimerButton() {
     rebuild();
   };
 
-  const openSleepTimerSheet = () => {
+  const openSleepTimerSheet = (button: Element) => {
     void showBottomSheet(navigator, (close) => (
       <SleepTimerSheet
         onTimerDurationChange={(milliseconds) => {
@@ -89,16 +89,16 @@ export function SleepTimerButton() {
           close();
         }}
       />
-    ), { backgroundColor: colors.background, label: playerLabels.sleepTimer });
+    ), { backgroundColor: colors.background, label: playerLabels.sleepTimer, opener: button });
   };
 
   const running = state.isActive && countdown.current !== undefined;
-  const onTap = () => {
+  const onTap = (button: Element) => {
     if (countdown.current !== undefined) {
       stopCountdown();
       rebuild();
     } else {
-      openSleepTimerSheet();
+      openSleepTimerSheet(button);
     }
   };
 
@@ -110,7 +110,7 @@ export function SleepTimerButton() {
       // The name holds the face: "Sleep timer" alone, or with the countdown.
       aria-label={running ? `${playerLabels.sleepTimer} ${face}` : undefined}
       disabled={!state.isActive}
-      onClick={onTap}
+      onClick={(event) => onTap(event.currentTarget)}
       startIcon={<AppIcon glyph={running ? runningIcon : idleIcon} />}
       sx={{ borderRadius: '4px', borderWidth: '1px', textTransform: 'none' }}
     >

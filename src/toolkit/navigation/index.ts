@@ -17,5 +17,5 @@ export type { RouteState } from './contexts';
 export { NavigatorView } from './NavigatorView';
 export type { NavigatorViewProps } from './NavigatorView';
 export { showDialogRoute, showPopupMenu, showBottomSheet, modalViewsModule, MenuEntryText } from './modalRoutes';
-export type { CloseRoute, DialogRouteOptions, ModalName, PopupMenuEntry, PopupMenuOptions, BottomSheetOptions } from './modalRoutes';
+export type { CloseRoute, DialogRouteOptions, ModalName, ModalOpener, PopupMenuEntry, PopupMenuOptions, BottomSheetOptions } from './modalRoutes';
 export { ScreenErrorBoundary, reportUncaught, retryingImport, retryingLazy } from './ScreenErrorBoundary';

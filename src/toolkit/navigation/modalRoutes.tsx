@@ -9,15 +9,32 @@ export const modalViewsModule = lazyModule(() => import('./modalViews'));
 
 type ModalViews = typeof modalViewsTypes;
 
+// The controls whose dialog, menu or sheet is loading or open.
+const openers = new WeakSet<object>();
+
 /**
  * Pushes the route that `make` builds from the loaded views: at once when
  * they are there, else once they have loaded. A load that fails rejects, and
- * nothing is pushed.
+ * nothing is pushed. While the route of an `opener` is loading or open, the
+ * same opener pushes nothing more (a second tap while the views load) and
+ * resolves with undefined.
  */
-function pushWithViews<T>(navigator: Navigator, make: (views: ModalViews) => Route<T>): Promise<T | undefined> {
+function pushWithViews<T>(navigator: Navigator, make: (views: ModalViews) => Route<T>, opener: object | undefined): Promise<T | undefined> {
+  if (opener !== undefined && openers.has(opener)) return Promise.resolve(undefined);
   const views = modalViewsModule.current;
-  if (views !== undefined) return navigator.push(make(views));
-  return modalViewsModule.load().then((loaded) => navigator.push(make(loaded)));
+  const pushed = views !== undefined ? navigator.push(make(views)) : modalViewsModule.load().then((loaded) => navigator.push(make(loaded)));
+  if (opener === undefined) return pushed;
+  openers.add(opener);
+  return pushed.finally(() => openers.delete(opener));
+}
+
+/** What opens a dialog or sheet: a tap on a control, as a rule. */
+export interface ModalOpener {
+  /**
+   * The control that opens it (its element, say): while its route loads or
+   * is open, the same control opens nothing more.
+   */
+  readonly opener?: object | undefined;
 }
 
 /** Closes the route the content lives on, with the value its push resolves with. */
@@ -31,7 +48,7 @@ export interface ModalName {
   readonly label?: string | undefined;
 }
 
-export interface DialogRouteOptions extends ModalName {
+export interface DialogRouteOptions extends ModalName, ModalOpener {
   /** Whether a tap outside the dialog closes it (default true). Back always does. */
   readonly barrierDismissible?: boolean | undefined;
 }
@@ -50,6 +67,7 @@ export function showDialogRoute<T>(
         kind: 'dialog',
         builder: () => <DialogRouteView content={content} barrierDismissible={barrierDismissible} name={options} />,
       }),
+    options.opener,
   );
 }
 
@@ -61,8 +79,10 @@ export interface PopupMenuEntry<T> {
 }
 
 export interface PopupMenuOptions<T> {
-  /** The element the menu opens over. */
+  /** The element the menu opens over; also its opener, unless `opener` names another. */
   readonly anchor: Element;
+  /** The control that opens the menu: while the menu loads or is open, the same control opens nothing more. */
+  readonly opener?: object | undefined;
   readonly entries: readonly PopupMenuEntry<T>[];
   /** Shift of the menu from the anchor's top corner. */
   readonly offset?: { readonly x: number; readonly y: number } | undefined;
@@ -99,10 +119,11 @@ export function showPopupMenu<T>(navigator: Navigator, options: PopupMenuOptions
           />
         ),
       }),
+    options.opener ?? options.anchor,
   );
 }
 
-export interface BottomSheetOptions extends ModalName {
+export interface BottomSheetOptions extends ModalName, ModalOpener {
   /** CSS colour of the sheet. */
   readonly backgroundColor?: string | undefined;
 }
@@ -120,6 +141,7 @@ export function showBottomSheet<T>(
         kind: 'bottomSheet',
         builder: () => <BottomSheetView content={content} backgroundColor={options.backgroundColor} name={options} />,
       }),
+    options.opener,
   );
 }
 
