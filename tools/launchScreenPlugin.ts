@@ -2,6 +2,9 @@
 // view as it first appears, drawn from the generated configuration, with the
 // styles it needs inlined in the head, so the page paints it from the HTML
 // alone. The development server leaves the page as it is.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { createServer, type Plugin } from 'vite';
 import { fetchScriptBeforeAssets, injectLaunchScreen, inlineStylesheet, recordLaunchTaps, startAfterFirstFrame, type LaunchScreen } from '../src/app/launch/launchPage.ts';
 
@@ -9,10 +12,14 @@ const launchModule = '/src/app/launch/launchScreen.tsx';
 
 async function renderWithServer(root: string, mode: string, base: string): Promise<LaunchScreen> {
   const { default: react } = await import('@vitejs/plugin-react');
+  // A cache folder of its own: the project's (node_modules/.vite) belongs to a development server
+  // that may be running now, whose pre-bundled dependencies must stay as that server wrote them.
+  const cacheDir = await mkdtemp(path.join(tmpdir(), 'album-launch-screen-'));
   const server = await createServer({
     root,
     mode,
     configFile: false,
+    cacheDir,
     logLevel: 'error',
     plugins: [react()],
     appType: 'custom',
@@ -29,6 +36,7 @@ async function renderWithServer(root: string, mode: string, base: string): Promi
     throw new Error(`The launch screen could not be drawn from the root view: ${String(error)}`, { cause: error });
   } finally {
     await server.close();
+    await rm(cacheDir, { recursive: true, force: true });
   }
 }
 
