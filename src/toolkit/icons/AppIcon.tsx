@@ -2,7 +2,8 @@ import { createContext, useContext, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { cssColor, type Argb } from '../theme/colors';
 import type { IconStyle } from '../theme/records';
-import { iconFor } from './iconFor';
+import { useLazyModule } from '../lazy/lazyModule';
+import { iconAtHand, iconTableModule } from './iconFor';
 import type { IconGlyph } from './iconGlyph';
 
 /** Overrides the theme's icon style for the icons below (an app bar gives its own). */
@@ -20,14 +21,18 @@ export interface AppIconProps {
  * A configured glyph drawn as SVG. Size, colour and opacity default to the
  * nearest icon style (the app bar's, else the theme's icon theme); a glyph
  * marked to follow the text direction is mirrored in right-to-left text; an
- * unknown glyph draws nothing.
+ * unknown glyph draws nothing. Glyphs other than the first frame's draw once
+ * the icon table has loaded.
  */
 export function AppIcon({ glyph, size, color, opacity, className }: AppIconProps) {
   const theme = useTheme();
   const provided = useContext(IconThemeContext);
   // Outside the app's themes (the toolkit's default theme) there is no icon theme.
   const iconStyle: IconStyle | undefined = provided ?? ('iconTheme' in theme ? theme.iconTheme : undefined);
-  const Icon = iconFor(glyph);
+  const atHand = iconAtHand(glyph);
+  // A glyph the first frame does not draw comes with the icon table; until it has loaded the icon's place stays empty.
+  const table = useLazyModule(iconTableModule, atHand === undefined);
+  const Icon = atHand ?? table?.iconInTable(glyph);
   if (Icon === undefined) return null;
   const finalColor = color ?? iconStyle?.color;
   const finalSize = size ?? iconStyle?.size ?? 24;

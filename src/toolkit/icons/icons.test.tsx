@@ -6,10 +6,10 @@ import Search from '@mui/icons-material/Search';
 import { faInfo } from '@fortawesome/free-solid-svg-icons/faInfo';
 import { faMusic } from '@fortawesome/free-solid-svg-icons/faMusic';
 import { faTh } from '@fortawesome/free-solid-svg-icons/faTh';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { IconStyle } from '../theme/records';
 import { AppIcon, IconThemeContext } from './AppIcon';
-import { iconFor } from './iconFor';
+import { iconAtHand, iconFor, iconTableModule } from './iconFor';
 import { IconGlyph } from './iconGlyph';
 
 const fontAwesome = (codePoint: number) => new IconGlyph(codePoint, 'FontAwesome5_Solid');
@@ -19,8 +19,8 @@ describe('iconFor', () => {
     [58727, Search],
     [57491, ArrowBackIos],
     [0xe404, MoreVert],
-  ])('maps the Material code point %s to its SVG component', (codePoint, component) => {
-    expect(iconFor(new IconGlyph(codePoint))).toBe(component);
+  ])('maps the Material code point %s to its SVG component', async (codePoint, component) => {
+    await expect(iconFor(new IconGlyph(codePoint))).resolves.toBe(component);
   });
 
   it.each([
@@ -38,8 +38,8 @@ describe('iconFor', () => {
     ['an unknown Material code point', new IconGlyph(0xe000)],
     ['a solid code point asked of the Material font', new IconGlyph(0xf129)],
     ['an unknown font', new IconGlyph(0xe567, 'CupertinoIcons')],
-  ])('finds nothing for %s, and the icon renders nothing', (_name, glyph) => {
-    expect(iconFor(glyph)).toBeUndefined();
+  ])('finds nothing for %s, and the icon renders nothing', async (_name, glyph) => {
+    await expect(iconFor(glyph)).resolves.toBeUndefined();
     const { container } = render(<AppIcon glyph={glyph} />);
     expect(container).toBeEmptyDOMElement();
   });

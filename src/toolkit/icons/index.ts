@@ -1,5 +1,5 @@
 export { IconGlyph } from './iconGlyph';
-export { iconFor } from './iconFor';
+export { iconFor, iconTableModule } from './iconFor';
 export type { GlyphIcon } from './iconFor';
 export type { GlyphIconProps } from './glyphIconProps';
 export { AppIcon, IconThemeContext } from './AppIcon';
