@@ -13,7 +13,6 @@ import { configureWebAds } from './adsWiring';
 import { buildAppConfig } from './appConfig';
 import { playerCodeModule } from './audioEntry';
 import { settings } from './generated/settings';
-import { startRootSetUps } from './rootSetUp';
 import { rootViewElement } from './rootView';
 import { startApp } from './startup';
 import { setUpStore } from './storeScope';
@@ -57,12 +56,15 @@ export function main(): void {
           navigatorKey: appNavigatorKey,
         }),
       );
-      startRootSetUps(appConfig, appNavigatorKey, {
-        preferences,
-        launcher,
-        listingAddress: () => settings.storeListingUrl,
-        isOverlayShowing: isAdOverlayShowing,
-      });
+      // The rate prompt's and the launch notice's code comes after the first frame; a load that fails reaches the guarded zone.
+      void import('./rootSetUp').then(({ startRootSetUps }) =>
+        startRootSetUps(appConfig, appNavigatorKey, {
+          preferences,
+          launcher,
+          listingAddress: () => settings.storeListingUrl,
+          isOverlayShowing: isAdOverlayShowing,
+        }),
+      );
       // What the first frame did not draw loads once the page is idle, so it is there when wanted.
       preloadWhenIdle([...shellLazyModules, playerCodeModule]);
     },

@@ -15,6 +15,26 @@ export type MaybeShowRatePrompt = (screen: RatePromptScreen) => void;
 /** Filled in by whoever runs the rate prompt; by default nothing appears. */
 export const RatePromptContext = createContext<MaybeShowRatePrompt>(() => {});
 
+let ratePrompt: MaybeShowRatePrompt | undefined;
+let lastOffer: RatePromptScreen | undefined;
+
+/**
+ * Offers the rate prompt over a screen that has just been drawn. The rate
+ * prompt's code comes after the first frame: until it is connected the last
+ * offer is kept, and it is made again when the prompt connects.
+ */
+export const offerRatePrompt: MaybeShowRatePrompt = (screen) => {
+  lastOffer = screen;
+  ratePrompt?.(screen);
+};
+
+/** Connects the rate prompt to the offers (undefined disconnects it); the last offer made before is made to it now. */
+export function connectRatePrompt(next: MaybeShowRatePrompt | undefined): void {
+  ratePrompt = next;
+  if (next === undefined) lastOffer = undefined;
+  else if (lastOffer !== undefined) next(lastOffer);
+}
+
 /** Runs `callback` once after the browser has painted the next frame; returns its cancellation. */
 export function afterNextFrame(callback: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -7,6 +7,7 @@ import { RateAppSettings, type AppConfig } from '../config/records';
 import { testAppConfig } from '../navigation/testAppConfig';
 import { modalOverlays, resetModalOverlays } from '../overlays/modalOverlays';
 import * as dialogModule from './RateDialog';
+import { connectRatePrompt, offerRatePrompt } from '../frame/ratePrompt';
 import { RatePromptController } from './ratePromptController';
 
 // The menus, dialogs and snack bars are loaded, as once the page has been idle.
@@ -51,7 +52,10 @@ function setUp(store = new FakePreferenceStore()) {
 
 const rateDialog = () => screen.queryAllByRole('dialog', { name: 'Rate app' });
 
-afterEach(() => resetModalOverlays());
+afterEach(() => {
+  resetModalOverlays();
+  connectRatePrompt(undefined);
+});
 
 describe('RatePromptController', () => {
   it('on the first start counts the launch, sets the date a day ahead and shows nothing that day', async () => {
@@ -83,6 +87,22 @@ describe('RatePromptController', () => {
     const dialog = rateDialog()[0] as HTMLElement;
     expect(within(dialog).getByText('Do you like the album?')).toBeVisible();
     expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
+  });
+
+  it('shows a due dialog over a screen drawn before its code and set-up were there, once they are', async () => {
+    const { start, clock, navigator, provider, launcher } = setUp();
+    await start();
+    clock.now = firstStart + day + 1;
+    // The dashboard's first frame offers the prompt while the prompt's code is still loading.
+    const config = configWith(true);
+    offerRatePrompt({ navigator, config });
+    const controller = new RatePromptController();
+    await act(async () => {
+      controller.initRatePrompt(config, { preferences: provider, launcher, listingAddress: () => listing, clock: () => clock.now, loadDialog });
+      await controller.setUp;
+      for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(rateDialog()).toHaveLength(1);
   });
 
   it.each([

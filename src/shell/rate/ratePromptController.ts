@@ -11,7 +11,7 @@ import {
 } from '../../platform';
 import type { Navigator } from '../../toolkit';
 import type { AppConfig, RateAppSettings } from '../config/records';
-import type { RatePromptScreen } from '../frame/ratePrompt';
+import { connectRatePrompt, type RatePromptScreen } from '../frame/ratePrompt';
 import { modalOverlays } from '../overlays/modalOverlays';
 import type * as DialogExports from './RateDialog';
 
@@ -47,6 +47,8 @@ export class RatePromptController {
   setUp: Promise<void> | undefined;
   private initialised = false;
   private showing = false;
+  /** The last screen offered before the set-up completed; offered again once it has. */
+  private offeredBeforeReady: RatePromptScreen | undefined;
   private loadDialog: () => Promise<DialogModule> = () => import('./RateDialog');
   private isOverlayShowing: () => boolean = () => false;
 
@@ -73,17 +75,26 @@ export class RatePromptController {
     // still reaches the guarded zone, as nobody waits for the set-up.
     this.setUp = this.rater.init().then((failedReads) => {
       this.ready = true;
+      const offered = this.offeredBeforeReady;
+      this.offeredBeforeReady = undefined;
+      if (offered !== undefined) this.maybeShowRatePrompt(offered);
       if (failedReads.length === 1) throw failedReads[0];
       if (failedReads.length > 1) {
         throw new AggregateError(failedReads, `Stored rate values could not be read: ${failedReads.map(String).join('; ')}`);
       }
     });
+    connectRatePrompt((screen) => this.maybeShowRatePrompt(screen));
   }
 
   maybeShowRatePrompt(screen: RatePromptScreen): void {
     const { settings, rater } = this;
     if (settings?.enabled !== true) return;
-    if (!this.ready || rater === undefined) return;
+    if (rater === undefined) return;
+    if (!this.ready) {
+      // A screen drawn before the set-up completed still gets its offer: the dialog may be due.
+      this.offeredBeforeReady = screen;
+      return;
+    }
     if (!rater.shouldOpenDialog) return;
     if (this.showing || this.otherDialogUp(screen.navigator)) return;
     this.showing = true;
@@ -118,4 +129,5 @@ export function ratePromptController(): RatePromptController {
 
 export function resetRatePromptController(): void {
   instance = undefined;
+  connectRatePrompt(undefined);
 }

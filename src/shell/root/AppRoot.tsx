@@ -5,8 +5,7 @@ import type { AppConfig } from '../config/records';
 import { ActivityRouteObserver } from '../navigation/activityRouteObserver';
 import { OrientationRouteObserver, PlayingRouteHolder, type Orientation } from '../navigation/playingRoute';
 import { routeController } from '../navigation/routeController';
-import { RatePromptContext, type RatePromptScreen } from '../frame/ratePrompt';
-import { ratePromptController } from '../rate/ratePromptController';
+import { RatePromptContext, offerRatePrompt } from '../frame/ratePrompt';
 import { AppConfigContext, PlayingRouteHolderContext } from './contexts';
 
 export interface AppRootProps {
@@ -24,9 +23,6 @@ export function buildRouteTable(config: AppConfig): ReadonlyMap<string, RouteBui
   return new Map(config.activities.map((entry) => [entry.settings.route, () => entry.screenBuilder()] as const));
 }
 
-// Every frame build of an activity screen or the dashboard offers the rate prompt.
-const offerRatePrompt = (screen: RatePromptScreen) => ratePromptController().maybeShowRatePrompt(screen);
-
 /**
  * The root of the screen tree: provides the configuration and the playing
  * route to every screen and runs the application's navigator.
@@ -37,6 +33,7 @@ export function AppRoot({ config, crashObserver, setPreferredOrientations, navig
   return (
     <AppConfigContext.Provider value={config}>
       <PlayingRouteHolderContext.Provider value={playingRouteHolder}>
+        {/* Every frame build of an activity screen or the dashboard offers the rate prompt. */}
         <RatePromptContext.Provider value={offerRatePrompt}>
           <Application config={config} navigatorKey={navigatorKey} playingRouteHolder={playingRouteHolder} crashObserver={crashObserver} />
         </RatePromptContext.Provider>
