@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
-    setupFiles: ['src/test-setup.ts'],
+    setupFiles: ['src/test-setup.ts', 'src/toolkit/icons/iconTestSetup.ts'],
     restoreMocks: true,
     // Component tests render whole screens; a busy machine can take longer than the default.
     testTimeout: 15_000,

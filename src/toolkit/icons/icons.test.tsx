@@ -6,10 +6,10 @@ import Search from '@mui/icons-material/Search';
 import { faInfo } from '@fortawesome/free-solid-svg-icons/faInfo';
 import { faMusic } from '@fortawesome/free-solid-svg-icons/faMusic';
 import { faTh } from '@fortawesome/free-solid-svg-icons/faTh';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IconStyle } from '../theme/records';
 import { AppIcon, IconThemeContext } from './AppIcon';
-import { iconAtHand, iconFor, iconTableModule } from './iconFor';
+import { iconFor } from './iconFor';
 import { IconGlyph } from './iconGlyph';
 
 const fontAwesome = (codePoint: number) => new IconGlyph(codePoint, 'FontAwesome5_Solid');
