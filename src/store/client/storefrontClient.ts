@@ -54,24 +54,19 @@ function browserTransport(): StorefrontTransport {
   };
 }
 
-type ClientCode = () => Promise<{ createApolloStorefrontClient(options: StorefrontClientOptions): StorefrontGraphQLClient }>;
-
 /**
  * The GraphQL client of one store, built on its first query: the client
  * library is loaded then, so holding a client costs the start-up nothing.
  */
-export class LazyStorefrontGraphQLClient implements StorefrontGraphQLClient {
+class LazyStorefrontGraphQLClient implements StorefrontGraphQLClient {
   #client: Promise<StorefrontGraphQLClient> | undefined;
-  constructor(
-    readonly options: StorefrontClientOptions,
-    readonly loadCode: ClientCode = () => import('./apolloClient'),
-  ) {}
+  constructor(readonly options: StorefrontClientOptions) {}
   get defaultFetchPolicy() {
     return this.options.defaultFetchPolicy;
   }
   readonly isOnline = () => this.options.isOnline();
   async query(request: StorefrontQuery): Promise<OperationResult> {
-    this.#client ??= this.loadCode().then(({ createApolloStorefrontClient }) => createApolloStorefrontClient(this.options));
+    this.#client ??= import('./apolloClient').then(({ createApolloStorefrontClient }) => createApolloStorefrontClient(this.options));
     let client: StorefrontGraphQLClient;
     try {
       client = await this.#client;

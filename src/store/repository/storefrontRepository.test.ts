@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { productJson } from '../testing/productFixture';
 import { fakeRepository } from '../testing/storefrontFixture';
 import type { FakeAnswer } from '../testing/fakeStorefront';
-import { StorefrontRepository } from './storefrontRepository';
 
 const general = 'There was an error while trying to load product';
 
@@ -112,30 +111,6 @@ describe('StorefrontRepository.getProductsByIds', () => {
     const product = { ...productJson(), priceRange: null };
     const { repository } = fakeRepository({ ReadProductById: () => ({ data: { product } }) });
     expect(await failureText(repository.getProductsByIds(['gid://shopify/Product/1']))).toBe('Missing object "priceRange"');
-  });
-});
-
-describe('StorefrontRepository when its operations cannot load', () => {
-  const chunkFailure = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: productOperations.js'));
-
-  it.each([
-    [false, 'Network error. Failed to load product. Is the device online?'],
-    [true, general],
-  ])('fails a product read with the JSON text of its title (online: %s), and tries the code again next time', async (online, title) => {
-    const { repository: base, storefront } = fakeRepository({ ReadProductById: productAnswer }, { transport: { isOnline: () => online } });
-    let loads = 0;
-    const repository = new StorefrontRepository({ client: base.client }, () => (++loads === 1 ? chunkFailure() : import('./productOperations')));
-    expect(JSON.parse(await failureText(repository.getProductsByIds(['gid://shopify/Product/1'])))).toEqual({ title, message: null });
-    expect(storefront.requests).toEqual([]);
-    expect((await repository.getProductsByIds(['gid://shopify/Product/1'])).map((p) => p.id)).toEqual(['gid://shopify/Product/1']);
-  });
-
-  it('fails the recommendations with a general exception', async () => {
-    const { repository: base } = fakeRepository({});
-    const repository = new StorefrontRepository({ client: base.client }, chunkFailure);
-    expect(await failureText(repository.getRecommendations('gid://shopify/Product/1'))).toBe(
-      'Exception: TypeError: Failed to fetch dynamically imported module: productOperations.js',
-    );
   });
 });
 

@@ -2,7 +2,7 @@ import type { StoreProduct } from '../model/product';
 import type { StorefrontClient, StorefrontGraphQLClient } from '../client/storefrontClient';
 import type * as ProductOperations from './productOperations';
 import type { ReadOptions } from './productOperations';
-import { GeneralException } from '../client/operationResult';
+import { OperationException, transportFailure } from '../client/operationResult';
 
 /** A reviews configuration; this app never has one. */
 export interface ReviewsConfig {
@@ -15,20 +15,6 @@ export type ReviewsSource = Readonly<Record<string, unknown>>;
 type Operations = typeof ProductOperations;
 
 /**
- * The product operations' code that could not load (offline, or a failed
- * fetch), failing as the product loads do: JSON text of title and message.
- */
-class OperationsCodeFailure extends Error {
-  constructor(offline: boolean) {
-    const title = offline ? 'Network error. Failed to load product. Is the device online?' : 'There was an error while trying to load product';
-    super(JSON.stringify({ title, message: null }));
-  }
-  override toString(): string {
-    return this.message;
-  }
-}
-
-/**
  * Reads products and recommendations from the store. The operations and the
  * product reader load with the first call, so the holder that makes the
  * repository costs the start-up nothing.
@@ -37,32 +23,28 @@ export class StorefrontRepository {
   readonly reviewsConfig: ReviewsConfig | undefined = undefined;
   readonly client: StorefrontGraphQLClient;
 
-  constructor(
-    storefrontClient: StorefrontClient,
-    readonly loadOperations: () => Promise<Operations> = () => import('./productOperations'),
-  ) {
+  constructor(storefrontClient: StorefrontClient) {
     this.client = storefrontClient.client;
   }
 
-  /** Fails with a JSON text of "title" and "message" (see `ProductLoadError`). */
+  /**
+   * Fails with a JSON text of "title" and "message" (see `ProductLoadError`).
+   * When the operations' code cannot load, it fails as the client does when
+   * its own code cannot: with the `OperationException` of a link failure,
+   * which the product holder words like every other failed load.
+   */
   async getProductsByIds(ids: readonly string[], options?: ReadOptions): Promise<StoreProduct[]> {
-    let operations: Operations;
-    try {
-      operations = await this.loadOperations();
-    } catch {
-      throw new OperationsCodeFailure(this.client.isOnline?.() === false);
-    }
-    return operations.getProductsByIds(this.client, ids, options);
+    return (await this.#operations()).getProductsByIds(this.client, ids, options);
   }
 
-  /** Fails with a general exception ("Exception: " + message). */
+  /** Fails with a general exception ("Exception: " + message); see above for code that cannot load. */
   async getRecommendations(id: string): Promise<StoreProduct[]> {
-    let operations: Operations;
-    try {
-      operations = await this.loadOperations();
-    } catch (error) {
-      throw new GeneralException(String(error));
-    }
-    return operations.getRecommendations(this.client, id);
+    return (await this.#operations()).getRecommendations(this.client, id);
+  }
+
+  #operations(): Promise<Operations> {
+    return import('./productOperations').catch((error: unknown) => {
+      throw new OperationException(transportFailure(error, this.client.isOnline ?? (() => true)), []);
+    });
   }
 }

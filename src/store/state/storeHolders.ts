@@ -1,5 +1,7 @@
 import { ChangeNotifierProvider, FutureProvider, Provider, StateProvider, family, type ProviderRef } from '../../toolkit';
 import { CartModel } from '../cart/cartModel';
+import { GeneralException, OperationException } from '../client/operationResult';
+import { loadErrorOf } from '../repository/loadErrors';
 import type { StoreProduct } from '../model/product';
 import type { ReviewsSource } from '../repository/storefrontRepository';
 import { ProductReviewsLoader } from '../reviews/productReviewsLoader';
@@ -16,7 +18,14 @@ export const productByIdHolder = family((id: string) => {
   return new FutureProvider<StoreProduct>(async (ref) => {
     const fresh = readIn.has(ref);
     readIn.add(ref);
-    const [product] = await ref.read(storefrontRepositoryHolder()).getProductsByIds([id], { fresh });
+    const repository = ref.read(storefrontRepositoryHolder());
+    let product: StoreProduct | undefined;
+    try {
+      [product] = await repository.getProductsByIds([id], { fresh });
+    } catch (error) {
+      // The repository's code that could not load fails as a link failure; the page shows it as the other load failures.
+      throw error instanceof OperationException ? loadErrorOf(error) : error;
+    }
     if (product === undefined) throw new RangeError('RangeError (index): Index out of range: no product in the answer');
     return product;
   }, `productByIdHolder(${id})`);
@@ -24,7 +33,17 @@ export const productByIdHolder = family((id: string) => {
 
 /** The recommendations of one product id. */
 export const recommendationsHolder = family(
-  (id: string) => new FutureProvider<StoreProduct[]>((ref) => ref.read(storefrontRepositoryHolder()).getRecommendations(id), `recommendationsHolder(${id})`),
+  (id: string) =>
+    new FutureProvider<StoreProduct[]>(
+      (ref) =>
+        ref
+          .read(storefrontRepositoryHolder())
+          .getRecommendations(id)
+          .catch((error: unknown) => {
+            throw error instanceof OperationException ? new GeneralException(error.toString()) : error;
+          }),
+      `recommendationsHolder(${id})`,
+    ),
 );
 
 /** The reviews source's name; no source is ever configured, so it is always "Unknown". */
