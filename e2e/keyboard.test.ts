@@ -1,7 +1,10 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { buildDrawerAndMenuScript, focusLook, focusedName, openDrawerAndMenuBuild, tabTo } from './pages/accessibility';
-import { DashboardPage } from './pages/DashboardPage';
+import { buildDrawerAndMenuScript, focusLook, focusedName, openDrawerAndMenuBuild, readingOrderBreaks, tabStops, tabTo } from './pages/accessibility';
+import { buildHarnessScript, openHarnessPage } from './harness/build.mjs';
+import { DashboardPage, disableAnimations } from './pages/DashboardPage';
+import { ProductPageModel, productAnswer, serveStorefront } from './pages/ProductPage';
+import { productJson } from '../src/store/testing/productFixture';
 import { PlayerPage, playerARoute, playerBRoute } from './pages/PlayerPage';
 
 // The app by keyboard alone: every control is reached by Tab, shows its focus
@@ -14,6 +17,87 @@ async function expectFocusShown(target: Locator, drawer?: Locator): Promise<void
   expect(look).toMatchObject({ changes: true, focusVisible: true });
   expect(look.ringContrast).toBeGreaterThanOrEqual(3);
 }
+
+const screens: readonly { readonly screen: string; readonly open: (page: Page) => Promise<unknown>; readonly stops: readonly string[] }[] = [
+  { screen: 'the dashboard', open: (page) => DashboardPage.open(page), stops: ['Search', 'About', 'Emberlinemusic', 'Night Signalsmusic', 'RATE APP'] },
+  { screen: 'a player', open: (page) => PlayerPage.open(page, 'Emberline'), stops: ['Back', 'Set as...', 'About', 'Play', 'Track list', 'Playback speed 1.0x'] },
+  {
+    screen: 'a playing player',
+    open: async (page) => {
+      const player = await PlayerPage.open(page, 'Emberline');
+      await player.play.click();
+      await player.pause.waitFor();
+    },
+    stops: ['Back', 'Set as...', 'About', 'Seek', 'Repeat', 'Pause', 'Next', 'Track list', 'Playback speed 1.0x', 'Sleep timer'],
+  },
+  {
+    screen: 'the about page',
+    open: async (page) => {
+      const dashboard = await DashboardPage.open(page);
+      await dashboard.aboutAction.click();
+      await page.locator('[data-route="/about"]').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+    },
+    stops: ['Back', "DEVELOPER'S PAGE (AD)"],
+  },
+];
+
+for (const { screen, open, stops } of screens) {
+  test(`on ${screen} Tab follows the reading order, from the app bar down`, async ({ page }) => {
+    await open(page);
+    const passed = await tabStops(page);
+    expect(passed.map((stop) => stop.name)).toEqual(stops);
+    expect(readingOrderBreaks(passed)).toEqual([]);
+  });
+}
+
+test.describe('the store product page', () => {
+  let script = '';
+  test.beforeAll(async () => {
+    script = await buildHarnessScript('e2e/harness/store-harness.tsx');
+  });
+
+  test('Tab follows the reading order, from the app bar down', async ({ page, baseURL }) => {
+    const product = 'gid://shopify/Product/1';
+    const images = ['https://cdn.test/shirt-1.svg', 'https://cdn.test/shirt-2.svg'];
+    await serveStorefront(page, {
+      ReadProductById: () =>
+        productAnswer(
+          productJson({
+            id: product,
+            title: 'Tour shirt',
+            imageUrls: images,
+            descriptionHtml: '<p>Soft cotton. <a href="https://band.test/care">Care</a></p>',
+            options: [{ name: 'Size', values: ['S', 'M'] }],
+            variants: [
+              { id: 'v-s', title: 'S', quantity: 3, amount: '20.0' },
+              { id: 'v-m', title: 'M', quantity: 1, amount: '20.0' },
+            ],
+          }),
+        ),
+      ReadProductRecommendations: () => ({ data: { productRecommendations: [productJson({ id: 'gid://shopify/Product/2', title: 'Gig poster', imageUrls: [images[0] ?? ''], variants: [{ id: 'p', title: 'Default Title', amount: '12.0' }], options: [{ name: 'Title', values: ['Default Title'] }] })] } }),
+    });
+    await openHarnessPage(page, baseURL ?? '', script);
+    await disableAnimations(page);
+    await page.locator('[data-route^="/dashboard_"]').waitFor({ state: 'attached' });
+    await page.evaluate((id) => window.openProductPage(id, 'Tour shirt'), product);
+    const model = new ProductPageModel(page, product);
+    await expect(model.root.getByText('Gig poster')).toBeVisible();
+    const passed = await tabStops(page);
+    expect(passed.map((stop) => stop.name)).toEqual([
+      'Back',
+      'About',
+      'Image 1 of 2: open the gallery',
+      'Image 2 of 2: open the gallery',
+      'Show image 1',
+      'Show image 2',
+      'S',
+      'M',
+      'Care',
+      'Gig poster$12.0',
+    ]);
+    expect(readingOrderBreaks(passed)).toEqual([]);
+  });
+});
 
 test('Tab reaches every tile, each shows its focus, and Enter or Space opens it', async ({ page }) => {
   const dashboard = await DashboardPage.open(page);

@@ -32,6 +32,74 @@ export async function tabTo(page: Page, name: string | RegExp, limit = 40): Prom
   throw new Error(`Tab never reached ${String(name)}; it went through ${JSON.stringify(passed)}`);
 }
 
+/** A control that Tab stopped at, and where it stands in the page (its scrolled lists unscrolled). */
+export interface TabStop {
+  readonly name: string;
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+/**
+ * Tabs through the page from its start until the focus comes back to a
+ * control it passed (or leaves the page), then tells where each of them
+ * stands, all measured at once, with their scrolled lists unscrolled (a list
+ * that scrolls the focus into view moves them all alike).
+ */
+export async function tabStops(page: Page, limit = 60): Promise<TabStop[]> {
+  await page.evaluate(() => {
+    (window as { __tabStops?: Element[] }).__tabStops = [];
+    // Focus moves on from the very start of the page, as after a load.
+    const start = document.createElement('button');
+    document.body.prepend(start);
+    start.focus();
+    start.remove();
+  });
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const goesOn = await page.evaluate(() => {
+      const passed = (window as { __tabStops?: Element[] }).__tabStops ?? [];
+      const element = document.activeElement;
+      if (element === null || element === document.body || passed.includes(element)) return false;
+      passed.push(element);
+      return true;
+    });
+    if (!goesOn) break;
+  }
+  return page.evaluate(() => {
+    const passed = (window as { __tabStops?: Element[] }).__tabStops ?? [];
+    delete (window as { __tabStops?: Element[] }).__tabStops;
+    return passed.map((element) => {
+      let [x, y] = [window.scrollX, window.scrollY];
+      for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+        x += parent.scrollLeft;
+        y += parent.scrollTop;
+      }
+      const box = element.getBoundingClientRect();
+      const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+      return { name, top: box.top + y, bottom: box.bottom + y, left: box.left + x, right: box.right + x };
+    });
+  });
+}
+
+/**
+ * The pairs of consecutive stops that break the reading order (top to
+ * bottom, and left to right within a row): the next control must start a
+ * row further down, or stand in the same row to the right.
+ */
+export function readingOrderBreaks(stops: readonly TabStop[]): string[] {
+  const breaks: string[] = [];
+  for (let i = 1; i < stops.length; i++) {
+    const [before, next] = [stops[i - 1] as TabStop, stops[i] as TabStop];
+    const sameRow = next.top < before.bottom && before.top < next.bottom;
+    const below = next.top >= (before.top + before.bottom) / 2;
+    const rightOf = next.left >= before.right - 1;
+    if (sameRow ? !rightOf : !below) breaks.push(`${before.name} -> ${next.name}`);
+  }
+  return breaks;
+}
+
 function luminance(rgb: readonly number[]): number {
   const [r = 0, g = 0, b = 0] = rgb.map((value) => {
     const c = value / 255;

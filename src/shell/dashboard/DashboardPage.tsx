@@ -89,6 +89,22 @@ export function DashboardPage({ settings, theme }: DashboardPageProps) {
 
   return (
     <div data-dashboard-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* First in the page, as it reads: Tab reaches the bar's actions before the cards it stands over. */}
+      <div ref={header} data-dashboard-header="" style={{ display: 'contents' }}>
+        <CollapsingAppBar
+          actions={dashboardActions(settings)}
+          automaticallyImplyLeading={settings.navigationKind !== noLeadingKind}
+          expandedHeight={expandedHeight}
+          elevation={appBarElevation(theme)}
+          forceElevated={onScreenOffset > fullExtent}
+          title={settings.title}
+          header={<DashboardHeader height={settings.headerHeight} />}
+          onQuery={onQuery}
+          shrinkOffset={shrinkOffset}
+          searchOpen={searchOpen}
+          onToolbarFocus={revealToolbar}
+        />
+      </div>
       <SearchCrossFade
         controller={searchController}
         first={
@@ -105,21 +121,6 @@ export function DashboardPage({ settings, theme }: DashboardPageProps) {
         }
         second={<LazySearchResultsView dashboardOverlap={fullExtent} onScroll={reportResultsOffset} scrollerRef={bindResults} />}
       />
-      <div ref={header} data-dashboard-header="" style={{ display: 'contents' }}>
-        <CollapsingAppBar
-          actions={dashboardActions(settings)}
-          automaticallyImplyLeading={settings.navigationKind !== noLeadingKind}
-          expandedHeight={expandedHeight}
-          elevation={appBarElevation(theme)}
-          forceElevated={onScreenOffset > fullExtent}
-          title={settings.title}
-          header={<DashboardHeader height={settings.headerHeight} />}
-          onQuery={onQuery}
-          shrinkOffset={shrinkOffset}
-          searchOpen={searchOpen}
-          onToolbarFocus={revealToolbar}
-        />
-      </div>
     </div>
   );
 }
