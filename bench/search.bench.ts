@@ -11,7 +11,8 @@
 // Activities have 70 tags each.
 import Fuse from 'fuse.js';
 import { bench, describe } from 'vitest';
-import { approximateMatcherModule, tagMatcherOptions } from '../src/shell/search/matcher';
+import { tagMatcherOptions } from '../src/shell/search/fuseMatcher';
+import { approximateMatcherModule } from '../src/shell/search/matcher';
 import { SearchController } from '../src/shell/search/searchController';
 import { SearchIndex, searchContextFor, searchIndexKey } from '../src/shell/search/searchIndex';
 import { configWith, taggedSettings } from '../src/shell/search/testConfig';

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DashboardPage } from './pages/DashboardPage';
 
@@ -92,4 +93,81 @@ test.describe('a search ended before the matcher has arrived', () => {
       await expect(dashboard.searchField).toBeHidden();
     });
   }
+});
+
+test.describe('the keyboard comes up on the search field', () => {
+  /** Notes, for each focus on the search field, whether it came within the task of a tap. */
+  async function watchFocusInTaps(page: Page): Promise<() => Promise<boolean[]>> {
+    await page.evaluate(() => {
+      const seen: boolean[] = [];
+      (window as unknown as { focusInTaps: boolean[] }).focusInTaps = seen;
+      let inTap = false;
+      addEventListener(
+        'click',
+        () => {
+          inTap = true;
+          // A message is handled in a later task: the tap's task has ended by then.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            inTap = false;
+          };
+          channel.port2.postMessage(null);
+        },
+        true,
+      );
+      addEventListener(
+        'focusin',
+        (event) => {
+          if (event.target instanceof HTMLInputElement && event.target.closest('[role="search"]') !== null) seen.push(inTap);
+        },
+        true,
+      );
+    });
+    return () => page.evaluate(() => [...(window as unknown as { focusInTaps: boolean[] }).focusInTaps]);
+  }
+
+  const fieldChunk = /\/assets\/SearchField-[^/?]*\.js(\?.*)?$/;
+
+  test('the field takes the focus within the tap on Search, once its code is there', async ({ page }) => {
+    const fieldLoaded = page.waitForResponse(fieldChunk);
+    const dashboard = await DashboardPage.open(page);
+    const url = (await fieldLoaded).url();
+    await page.evaluate((chunk) => import(chunk), url);
+    // The field itself is in the page (with its buttons), not its stand-in.
+    await expect(page.locator('[role="search"] button[aria-label="Close search"]')).toBeAttached();
+    const focusInTaps = await watchFocusInTaps(page);
+
+    await dashboard.searchAction.tap();
+    await expect(dashboard.searchField).toBeFocused();
+    expect(await focusInTaps()).toEqual([true]);
+  });
+
+  test('before the code of the field has arrived, a field takes the focus within the tap and the field goes on from it', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(fieldChunk, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const dashboard = await DashboardPage.open(page);
+    const focusInTaps = await watchFocusInTaps(page);
+
+    await dashboard.searchAction.tap();
+    await expect(dashboard.searchField).toBeFocused();
+    expect(await focusInTaps()).toEqual([true]);
+    await page.keyboard.type('Lan');
+    await expect(dashboard.resultRows).toHaveText(['Emberline']);
+
+    release();
+    await expect(dashboard.closeSearch).toBeVisible();
+    await expect(dashboard.searchField).toHaveValue('Lan');
+    await expect(dashboard.searchField).toBeFocused();
+    await page.keyboard.type('terns');
+    await expect(dashboard.searchField).toHaveValue('Lanterns');
+    await expect(dashboard.resultRows).toHaveText(['Emberline']);
+    await dashboard.closeSearch.click();
+    await expect(dashboard.cards).toHaveCount(4);
+  });
 });

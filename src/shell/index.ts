@@ -42,7 +42,7 @@ export {
 export type { SearchResultsContent } from './search/searchRecords';
 export { SearchIndex, searchIndexKey, searchContextFor, searchKeysOf } from './search/searchIndex';
 export type { SearchContext, SearchIndexBase, SearchAnswer } from './search/searchIndex';
-export { approximateMatcherModule, tagMatcherOptions } from './search/matcher';
+export { approximateMatcherModule } from './search/matcher';
 export type { TextMatcher, TextMatch } from './search/matcher';
 export { SearchController } from './search/searchController';
 export {

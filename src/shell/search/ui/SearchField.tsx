@@ -20,15 +20,22 @@ export interface SearchFieldProps {
   readonly onQuery: (query: string) => void;
 }
 
+/** What was typed in the field's stand-in before the field's code came: the field goes on from it. */
+export interface SearchDraft {
+  text: string;
+}
+
 /**
  * The single-line search field with its back arrow and search buttons. Every
  * change hands the whole text to `onQuery`; each close of the search bar
  * empties the field and hands the empty text on.
  */
-export function SearchField({ onQuery }: SearchFieldProps) {
+export function SearchField({ onQuery, draft }: SearchFieldProps & { readonly draft?: SearchDraft | undefined }) {
   const controller = useSearchBarController();
   const state = useHolderState(controller);
-  const [text, setText] = useState('');
+  // Taking over from the stand-in, the field goes on from its text; the focus
+  // passes with the focus handle, which binds this field's element now.
+  const [text, setText] = useState(() => draft?.text ?? '');
   const input = useRef<HTMLInputElement | null>(null);
 
   useHolderListener(controller, undefined, (next) => {

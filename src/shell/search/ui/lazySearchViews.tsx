@@ -1,5 +1,9 @@
-import { lazyModule, useLazyModule } from '../../../toolkit';
-import type { SearchFieldProps } from './SearchField';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazyModule, useHolderListener, useHolderState, useLazyModule } from '../../../toolkit';
+import { useSearchBarController } from '../contexts';
+import { SearchBarClosed, SearchBarOpened } from '../searchBarController';
+import { searchTexts } from '../searchRecords';
+import type { SearchDraft, SearchFieldProps } from './SearchField';
 import type { SearchResultsViewProps } from './SearchResultsView';
 
 // The search field and the results view are not seen on a screen's first
@@ -8,10 +12,73 @@ import type { SearchResultsViewProps } from './SearchResultsView';
 export const searchFieldModule = lazyModule(() => import('./SearchField'));
 export const searchResultsModule = lazyModule(() => import('./SearchResultsView'));
 
-/** The search field once its code is there; until then the closed bar's box stays empty. */
+/**
+ * The search field once its code is there. Until then a plain input stands in
+ * for it, so that a tap on Search focuses a field of the page during the tap
+ * itself (a phone's browser brings the keyboard up only then); the field takes
+ * over its text and the focus, with the caret at the end.
+ */
 export function LazySearchField(props: SearchFieldProps) {
   const loaded = useLazyModule(searchFieldModule);
-  return loaded === undefined ? null : <loaded.SearchField {...props} />;
+  const [draft] = useState<SearchDraft>(() => ({ text: '' }));
+  return loaded === undefined ? <PlainSearchField {...props} draft={draft} /> : <loaded.SearchField {...props} draft={draft} />;
+}
+
+/** The search field's stand-in: it searches what is typed and empties on each close, as the field does. */
+function PlainSearchField({ onQuery, draft }: SearchFieldProps & { readonly draft: SearchDraft }) {
+  const controller = useSearchBarController();
+  const state = useHolderState(controller);
+  const input = useRef<HTMLInputElement | null>(null);
+  const query = (text: string) => {
+    draft.text = text;
+    onQuery(text);
+  };
+
+  useHolderListener(controller, undefined, (next) => {
+    if (!(next instanceof SearchBarClosed) || input.current === null) return;
+    input.current.value = '';
+    query('');
+  });
+
+  useEffect(() => {
+    if (state instanceof SearchBarOpened && state.focusNode.focusRequested) input.current?.focus();
+  }, [state]);
+
+  const focusNode = state.focusNode;
+  const bind = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode.attach(element);
+    },
+    [focusNode],
+  );
+
+  // Styled as the field, its text where the field's will be, between its buttons.
+  return (
+    <input
+      ref={bind}
+      onChange={(event) => query(event.target.value)}
+      placeholder={searchTexts.hint}
+      aria-label={searchTexts.hint}
+      autoCorrect="on"
+      autoCapitalize="sentences"
+      spellCheck
+      enterKeyHint="search"
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 48,
+        margin: '0 4px',
+        padding: '0 48px',
+        border: 0,
+        borderRadius: 4,
+        background: 'rgba(0,0,0,.06)',
+        color: 'rgba(0,0,0,.87)',
+        font: 'inherit',
+        fontSize: 16,
+      }}
+    />
+  );
 }
 
 /** The results view once its code is there; until then the (hidden) results layer stays empty. */
