@@ -81,7 +81,8 @@ function audioSettings(route: string, title: string, player: PlayerContent, head
     subtitle: '',
     tags: trackTags(player),
     navigationKind: 'backButton',
-    theme: audioActivityTheme(),
+    // Built when the player first draws: the first frame is the dashboard's.
+    theme: audioActivityTheme,
     headerImage: new AssetImage(`downloaded_assets/audioplayer_${player.id}/${headerFile}`),
     bannerEnabled: true,
     bannerAdTypes: ['adMobBanner'],

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { createTheme } from '@mui/material/styles';
+import { describe, expect, it, vi } from 'vitest';
 import { valueEquals } from '../../toolkit';
 import { aboutSettings, baseFields, dashboardSettings } from '../navigation/testSettings';
 import { AboutSettings, DashboardItem, DashboardSettings, searchTypeText, SearchType } from './records';
@@ -25,5 +26,17 @@ describe('activity settings equality', () => {
   it('writes search types as their enumeration text', () => {
     expect(searchTypeText(SearchType.activityTags)).toBe('SearchType.activityTags');
     expect(searchTypeText(SearchType.none)).toBe('SearchType.none');
+  });
+
+  it('builds a theme given as its builder on first read, once', () => {
+    const theme = createTheme();
+    const build = vi.fn(() => theme);
+    const settings = new AboutSettings({ ...baseFields('/x'), theme: build, developerName: 'dev', developerLink: 'https://example.com/dev' });
+    expect(build).not.toHaveBeenCalled();
+    expect(settings.theme).toBe(theme);
+    expect(settings.theme).toBe(theme);
+    expect(build).toHaveBeenCalledTimes(1);
+    const given = new AboutSettings({ ...baseFields('/x'), theme, developerName: 'dev', developerLink: 'https://example.com/dev' });
+    expect(valueEquals(settings, given)).toBe(true);
   });
 });

@@ -44,7 +44,8 @@ export interface ActivitySettingsFields {
   readonly tags: readonly string[];
   readonly navigationKind: string | undefined;
   readonly actions: readonly AppBarAction[];
-  readonly theme?: Theme | undefined;
+  /** The activity's own theme, or what builds it on first use (a theme no first frame draws). */
+  readonly theme?: Theme | (() => Theme) | undefined;
   readonly headerImage?: AssetImage | undefined;
   readonly bannerEnabled: boolean;
   readonly bannerAdTypes: readonly string[];
@@ -68,7 +69,7 @@ export abstract class ActivitySettings implements ValueEquatable {
   readonly tags: readonly string[];
   readonly navigationKind: string | undefined;
   readonly actions: readonly AppBarAction[];
-  readonly theme: Theme | undefined;
+  #theme: Theme | (() => Theme) | undefined;
   readonly headerImage: AssetImage | undefined;
   readonly bannerEnabled: boolean;
   readonly bannerAdTypes: readonly string[];
@@ -86,13 +87,19 @@ export abstract class ActivitySettings implements ValueEquatable {
     this.tags = fields.tags;
     this.navigationKind = fields.navigationKind;
     this.actions = fields.actions;
-    this.theme = fields.theme;
+    this.#theme = fields.theme;
     this.headerImage = fields.headerImage;
     this.bannerEnabled = fields.bannerEnabled;
     this.bannerAdTypes = fields.bannerAdTypes;
     this.interstitialAdTypes = fields.interstitialAdTypes;
     this.nativeAdTypes = fields.nativeAdTypes;
     this.carried = fields.carried ?? [];
+  }
+
+  /** The activity's own theme, built on first read when it was given as its builder. */
+  get theme(): Theme | undefined {
+    if (typeof this.#theme === 'function') this.#theme = this.#theme();
+    return this.#theme;
   }
 
   equalityFields(): readonly unknown[] {
