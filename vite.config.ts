@@ -1,11 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchScreenPlugin } from './tools/launchScreenPlugin.ts';
-import { withoutCssVariableThemes } from './tools/themeBuildPlugin.ts';
+import { lazyTouchRipple, withoutCssVariableThemes } from './tools/startupCodePlugins.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), launchScreenPlugin(), withoutCssVariableThemes()],
+  plugins: [react(), launchScreenPlugin(), withoutCssVariableThemes(), lazyTouchRipple()],
   worker: { format: 'es' },
   build: {
     target: 'es2022',
