@@ -27,6 +27,8 @@ const screens: readonly { readonly screen: string; readonly open: (page: Page) =
       const player = await PlayerPage.open(page, 'Emberline');
       await player.play.click();
       await player.pause.waitFor();
+      // The seek bar takes the focus once the track's length is known.
+      await expect(player.seek).toBeEnabled();
     },
     stops: ['Back', 'Set as...', 'About', 'Seek', 'Repeat', 'Pause', 'Next', 'Track list', 'Playback speed 1.0x', 'Sleep timer'],
   },
@@ -46,7 +48,7 @@ for (const { screen, open, stops } of screens) {
     await open(page);
     const passed = await tabStops(page);
     expect(passed.map((stop) => stop.name)).toEqual(stops);
-    expect(readingOrderBreaks(passed)).toEqual([]);
+    expect(readingOrderBreaks(passed), JSON.stringify(passed)).toEqual([]);
   });
 }
 

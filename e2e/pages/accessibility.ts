@@ -32,7 +32,7 @@ export async function tabTo(page: Page, name: string | RegExp, limit = 40): Prom
   throw new Error(`Tab never reached ${String(name)}; it went through ${JSON.stringify(passed)}`);
 }
 
-/** A control that Tab stopped at, and where it stands in the page (its scrolled lists unscrolled). */
+/** A control that Tab stopped at, and where it stands in the page's layout (before scrolling and transforms). */
 export interface TabStop {
   readonly name: string;
   readonly top: number;
@@ -43,44 +43,40 @@ export interface TabStop {
 
 /**
  * Tabs through the page from its start until the focus comes back to a
- * control it passed (or leaves the page), then tells where each of them
- * stands, all measured at once, with their scrolled lists unscrolled (a list
- * that scrolls the focus into view moves them all alike).
+ * control it passed (or leaves the page), recording each control as it
+ * gets the focus. Positions are layout positions, so a list or carousel
+ * that brings the focused control into view does not move what it holds.
  */
 export async function tabStops(page: Page, limit = 60): Promise<TabStop[]> {
   await page.evaluate(() => {
-    (window as { __tabStops?: Element[] }).__tabStops = [];
+    (window as { __tabStops?: WeakSet<Element> }).__tabStops = new WeakSet();
     // Focus moves on from the very start of the page, as after a load.
     const start = document.createElement('button');
     document.body.prepend(start);
     start.focus();
     start.remove();
   });
+  const stops: TabStop[] = [];
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
-    const goesOn = await page.evaluate(() => {
-      const passed = (window as { __tabStops?: Element[] }).__tabStops ?? [];
+    const stop = await page.evaluate(() => {
+      const passed = (window as { __tabStops?: WeakSet<Element> }).__tabStops ?? new WeakSet();
       const element = document.activeElement;
-      if (element === null || element === document.body || passed.includes(element)) return false;
-      passed.push(element);
-      return true;
-    });
-    if (!goesOn) break;
-  }
-  return page.evaluate(() => {
-    const passed = (window as { __tabStops?: Element[] }).__tabStops ?? [];
-    delete (window as { __tabStops?: Element[] }).__tabStops;
-    return passed.map((element) => {
-      let [x, y] = [window.scrollX, window.scrollY];
-      for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-        x += parent.scrollLeft;
-        y += parent.scrollTop;
+      if (!(element instanceof HTMLElement) || element === document.body || passed.has(element)) return undefined;
+      passed.add(element);
+      let [left, top] = [0, 0];
+      for (let box: Element | null = element; box instanceof HTMLElement; box = box.offsetParent) {
+        left += box.offsetLeft;
+        top += box.offsetTop;
       }
-      const box = element.getBoundingClientRect();
       const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
-      return { name, top: box.top + y, bottom: box.bottom + y, left: box.left + x, right: box.right + x };
+      return { name, top, bottom: top + element.offsetHeight, left, right: left + element.offsetWidth };
     });
-  });
+    if (stop === undefined) break;
+    stops.push(stop);
+  }
+  await page.evaluate(() => delete (window as { __tabStops?: unknown }).__tabStops);
+  return stops;
 }
 
 /**
