@@ -69,7 +69,7 @@ function PlainSearchField({ onQuery, draft }: SearchFieldProps & { readonly draf
         minWidth: 0,
         height: 48,
         margin: '0 4px',
-        padding: '0 48px',
+        padding: '0 40px',
         border: 0,
         borderRadius: 4,
         background: 'rgba(0,0,0,.06)',
