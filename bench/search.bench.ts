@@ -5,9 +5,12 @@
 // of a new word rather than a few queries over and over, and each keystroke
 // is awaited before the next. The two sides take turns keystroke by keystroke
 // (each going first every other time), so both meet the same garbage
-// collections, compiler state and processor speed; measured one after the
-// other, the side that runs second is favoured or not by chance by up to a
-// third. The matcher's code is loaded first, as after the first search.
+// collections, compiler state and processor speed: measured one after the
+// other, the side that runs second was favoured or not by chance by up to a
+// third (the machine's load changes from one run to the next). So the first
+// benchmark types in turns and counts, on its own clock, the app's time only;
+// the second counts, keystroke by keystroke, the time fuse.js took in those
+// same turns. The matcher's code is loaded first, as after the first search.
 // Activities have 70 tags each.
 import Fuse from 'fuse.js';
 import { bench, describe } from 'vitest';
@@ -84,7 +87,7 @@ const keystrokesTyped = new Map([
 ]);
 const warmUpKeystrokes = 50;
 
-const ms = (value: number) => value.toFixed(value < 0.1 ? 4 : 3);
+type Side = 'app' | 'alone';
 
 for (const [count, typed] of keystrokesTyped) {
   const activities = Array.from({ length: count }, (_, i) => taggedSettings(`/audioplayer_${i}`, syntheticTags(i)));
@@ -92,40 +95,69 @@ for (const [count, typed] of keystrokesTyped) {
   const candidates = [...new Set(activities.map(searchIndexKey))];
   const controller = new SearchController(new SearchIndex());
   const fuse = new Fuse(candidates, tagMatcherOptions);
+  const sides: Record<Side, (query: string) => Promise<void>> = {
+    app: async (query) => {
+      await controller.search(query, context);
+    },
+    alone: async (query) => {
+      await Promise.resolve(fuse.search(query));
+    },
+  };
 
-  const app = async (query: string) => {
-    await controller.search(query, context);
-  };
-  const alone = async (query: string) => {
-    await Promise.resolve(fuse.search(query));
-  };
-  /** Types `keystrokes[from, from + length)` on both sides in turns; the time each side took. */
-  const typeInTurns = async (from: number, length: number) => {
-    const took = { app: 0, alone: 0 };
-    for (let i = from; i < from + length; i += 1) {
-      const query = keystrokes[i % keystrokes.length] ?? '';
-      const order = i % 2 === 0 ? (['app', 'alone'] as const) : (['alone', 'app'] as const);
-      for (const side of order) {
-        const start = performance.now();
-        await (side === 'app' ? app(query) : alone(query));
-        took[side] += performance.now() - start;
-      }
+  /** The app's time typing so far: the first benchmark's clock. */
+  let appSpent = 0;
+  /** The time fuse.js took for each keystroke of the run, in the same turns. */
+  const aloneTimes: number[] = [];
+  let next = 0;
+  let running = false;
+  /** Types the next keystroke on both sides, in turns. */
+  const typeInTurns = async () => {
+    const query = keystrokes[next % keystrokes.length] ?? '';
+    const order: readonly Side[] = next % 2 === 0 ? ['app', 'alone'] : ['alone', 'app'];
+    next += 1;
+    for (const side of order) {
+      const start = performance.now();
+      await sides[side](query);
+      const took = performance.now() - start;
+      if (side === 'app') appSpent += took;
+      else if (running) aloneTimes.push(took);
     }
-    return took;
+  };
+  const inTurns = {
+    time: 0,
+    iterations: typed,
+    warmupTime: 0,
+    warmupIterations: warmUpKeystrokes,
+    now: () => appSpent,
+    // The warm-up types keystrokes of its own; the run starts at the stream's start.
+    setup: (_task: unknown, mode: 'run' | 'warmup') => {
+      running = mode === 'run';
+      next = running ? 0 : typed;
+    },
   };
 
-  describe(`${count.toLocaleString('en')} activities of 70 tags, ${typed.toLocaleString('en')} keystrokes (each a new query)`, () => {
+  let aloneSpent = 0;
+  let replayed = 0;
+  const sameTurns = {
+    time: 0,
+    iterations: typed,
+    warmupTime: 0,
+    warmupIterations: 0,
+    now: () => aloneSpent,
+    // Keystroke by keystroke as the first benchmark timed them.
+    setup: () => void (replayed = 0),
+  };
+
+  describe(`${count.toLocaleString('en')} activities of 70 tags, per keystroke (each a new query, both sides in turns)`, () => {
+    bench('SearchController.search', typeInTurns, inTurns);
     bench(
-      'SearchController.search and fuse.js alone (index kept), in turns',
+      'fuse.js alone, its index kept (timed in the same turns)',
+      // Asynchronous like the first, so the bench runner calls it only to time it.
       async () => {
-        await typeInTurns(typed, warmUpKeystrokes);
-        const took = await typeInTurns(0, typed);
-        console.log(
-          `search per keystroke, ${count.toLocaleString('en')} activities: app ${ms(took.app / typed)} ms, ` +
-            `fuse.js alone with its index kept ${ms(took.alone / typed)} ms, app / fuse.js ${(took.app / took.alone).toFixed(3)}x`,
-        );
+        aloneSpent += aloneTimes[replayed] ?? Number.NaN;
+        replayed += 1;
       },
-      { time: 0, iterations: 1, warmupIterations: 0, warmupTime: 0 },
+      sameTurns,
     );
   });
 }
