@@ -74,7 +74,7 @@ function PlainSearchField({ onQuery, draft }: SearchFieldProps & { readonly draf
         borderRadius: 4,
         background: 'rgba(0,0,0,.06)',
         color: 'rgba(0,0,0,.87)',
-        font: 'inherit',
+        fontFamily: 'inherit',
         fontSize: 16,
       }}
     />
