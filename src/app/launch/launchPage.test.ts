@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { assetsHeldAttribute, fetchScriptBeforeAssets, injectLaunchScreen, inlineStylesheet, splitStyles, startAfterFirstFrame } from './launchPage';
 
 const page = '<html><head><title>Album</title></head><body><div id="root"></div></body></html>';
@@ -71,6 +71,19 @@ describe('the launch screen in the page', () => {
     document.head.querySelector('link')?.dispatchEvent(new Event(outcome));
     expect(document.documentElement.hasAttribute(assetsHeldAttribute)).toBe(false);
     expect(fonts?.hasAttribute('media')).toBe(false);
+    document.head.innerHTML = '';
+  });
+
+  it('holds nothing back once the script has already arrived (from the cache)', () => {
+    const built = '<html><head><link rel="modulepreload" crossorigin href="./assets/index-a.js"><style>@font-face{font-family:Lato}</style></head><body></body></html>';
+    const holder = /<script>([\s\S]*?)<\/script>\n<\/head>/.exec(fetchScriptBeforeAssets(built))?.[1];
+    document.head.innerHTML = built.slice(built.indexOf('<head>') + 6, built.indexOf('</head>'));
+    const arrived = [{ responseEnd: 12 }] as unknown as PerformanceEntryList;
+    const entries = vi.spyOn(performance, 'getEntriesByName').mockReturnValue(arrived);
+    new Function(holder ?? '')();
+    expect(entries).toHaveBeenCalledWith(new URL('./assets/index-a.js', document.baseURI).href);
+    expect(document.documentElement.hasAttribute(assetsHeldAttribute)).toBe(false);
+    expect(document.head.querySelector('style')?.hasAttribute('media')).toBe(false);
     document.head.innerHTML = '';
   });
 

@@ -85,7 +85,8 @@ export const assetsHeldAttribute = 'data-assets-held';
  * drawn and its font faces are not in force, so neither is fetched
  * alongside it. The first paint does not wait for either: the pictures fill
  * their boxes and the fonts swap in once the script is there, moving
- * nothing. Without scripting nothing is held.
+ * nothing. Without scripting nothing is held, and a script that has already
+ * arrived (from the browser's cache) holds nothing back.
  */
 export function fetchScriptBeforeAssets(html: string): string {
   const preload = /<link rel="modulepreload" crossorigin href="(\.\/assets\/[^"]+\.js)">/.exec(html);
@@ -97,7 +98,9 @@ export function fetchScriptBeforeAssets(html: string): string {
     `const sheets=[...document.querySelectorAll('head style:not([data-emotion])')].filter((sheet)=>sheet.textContent.includes('@font-face'));` +
     `if(link===null)return;page.setAttribute(${JSON.stringify(assetsHeldAttribute)},'');for(const sheet of sheets)sheet.media='not all';` +
     `const release=()=>{page.removeAttribute(${JSON.stringify(assetsHeldAttribute)});for(const sheet of sheets)sheet.removeAttribute('media');};` +
-    `link.addEventListener('load',release,{once:true});link.addEventListener('error',release,{once:true});})();</script>`;
+    `link.addEventListener('load',release,{once:true});link.addEventListener('error',release,{once:true});` +
+    // A script the browser had at hand (its cache) may have arrived before this ran.
+    `if(performance.getEntriesByName(link.href).some((entry)=>entry.responseEnd>0))release();})();</script>`;
   return html.replace('</head>', () => `${rule}\n${holder}\n</head>`);
 }
 
