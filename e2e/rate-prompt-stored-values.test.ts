@@ -11,17 +11,22 @@ const storedValues = (page: Page) =>
     [preferenceNamespace, keys] as const,
   );
 
-/** One start of the app: what the crash reporter was handed, whether the rate dialog showed and what was stored. */
-async function startApp(page: Page, reports: string[]) {
+/** One start of the app; the rate dialog shows on it when `due` says so. */
+async function startApp(page: Page, reports: string[], due: boolean) {
   reports.length = 0;
   await openApp(page);
   const dialog = page.getByRole('dialog', { name: 'Rate app' });
-  // The dialog comes after the first frame build; give a start without it the same time.
-  await dialog.waitFor({ state: 'visible', timeout: 1500 }).catch(() => {});
-  const shown = await dialog.isVisible();
-  const stored = await storedValues(page);
-  return { shown, stored, reports: reports.filter((report) => report.includes('rateApp_')) };
+  if (due) {
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+  } else {
+    // The dialog would come after the first frame build, once its code is there.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    await expect(dialog).toHaveCount(0);
+  }
 }
+
+const launchCount = async (page: Page) => (await storedValues(page)).rateApp_launches;
+const rateReports = (reports: readonly string[]) => reports.filter((report) => report.includes('rateApp_'));
 
 const cases = [
   { key: 'rateApp_launches', bad: { type: 'string', value: '3' }, failure: 'holds a string value, not an int', launches: 1, shown: [true, true, true] },
@@ -46,25 +51,24 @@ for (const { key, bad, failure, launches, shown } of cases) {
       if (message.type() === 'debug' && message.text().startsWith('Crash report: ')) reports.push(message.text());
     });
 
-    const first = await startApp(page, reports);
-    expect(first.reports).toEqual([expect.stringContaining(`Crash report: PreferenceReadError: Preference "${key}" ${failure}`)]);
-    expect(first.stored).toEqual({
-      rateApp_minimumDate: { type: 'int', value: key === 'rateApp_minimumDate' ? expect.any(Number) : planted.rateApp_minimumDate.value },
-      rateApp_launches: { type: 'int', value: launches },
-      rateApp_doNotOpenAgain: { type: 'bool', value: false },
-    });
-    expect(first.shown).toBe(shown[0]);
+    await startApp(page, reports, shown[0]);
+    await expect
+      .poll(() => storedValues(page))
+      .toEqual({
+        rateApp_minimumDate: { type: 'int', value: key === 'rateApp_minimumDate' ? expect.any(Number) : planted.rateApp_minimumDate.value },
+        rateApp_launches: { type: 'int', value: launches },
+        rateApp_doNotOpenAgain: { type: 'bool', value: false },
+      });
+    await expect.poll(() => rateReports(reports)).toEqual([expect.stringContaining(`Crash report: PreferenceReadError: Preference "${key}" ${failure}`)]);
 
-    const second = await startApp(page, reports);
-    expect(second.reports).toEqual([]);
-    expect(second.stored.rateApp_launches).toEqual({ type: 'int', value: launches + 1 });
-    expect(second.shown).toBe(shown[1]);
+    await startApp(page, reports, shown[1]);
+    await expect.poll(() => launchCount(page)).toEqual({ type: 'int', value: launches + 1 });
+    expect(rateReports(reports)).toEqual([]);
 
     // Two days on: a date written anew on the first start has passed too.
     await page.clock.setFixedTime(Date.now() + 2 * day);
-    const third = await startApp(page, reports);
-    expect(third.reports).toEqual([]);
-    expect(third.stored.rateApp_launches).toEqual({ type: 'int', value: launches + 2 });
-    expect(third.shown).toBe(shown[2]);
+    await startApp(page, reports, shown[2]);
+    await expect.poll(() => launchCount(page)).toEqual({ type: 'int', value: launches + 2 });
+    expect(rateReports(reports)).toEqual([]);
   });
 }
