@@ -1,11 +1,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchScreenPlugin } from './tools/launchScreenPlugin.ts';
+import { eagerlyCompiledChunks } from './tools/compileHintsPlugin.ts';
 import { lazyTouchRipple, withoutCssVariableThemes } from './tools/startupCodePlugins.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), launchScreenPlugin(), withoutCssVariableThemes(), lazyTouchRipple()],
+  plugins: [
+    react(),
+    launchScreenPlugin(),
+    withoutCssVariableThemes(),
+    lazyTouchRipple(),
+    // The route screens that a tap draws whole once their code has loaded.
+    eagerlyCompiledChunks(['/src/audio/page/buildAudioPlayerScreen.tsx', '/src/app/webAudio.ts', '/src/shell/about/AboutScreen.tsx']),
+  ],
   worker: { format: 'es' },
   build: {
     target: 'es2022',

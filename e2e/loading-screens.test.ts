@@ -53,3 +53,15 @@ for (const { name, chunk, route, open, shown } of routes) {
     await expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   });
 }
+
+test("a player's screen code and its audio stack are fetched side by side, neither waiting for the other", async ({ page }) => {
+  const screenCode = await holdChunk(page, /\/assets\/buildAudioPlayerScreen-[^/?]*\.js(\?.*)?$/);
+  const audioStack = await holdChunk(page, /\/assets\/webAudio-[^/?]*\.js(\?.*)?$/);
+  const dashboard = await DashboardPage.open(page);
+  await dashboard.cards.nth(0).getByRole('button').click();
+  // Both asked for while both answers are still held back.
+  await expect.poll(() => [screenCode.requested() > 0, audioStack.requested() > 0]).toEqual([true, true]);
+  screenCode.release();
+  audioStack.release();
+  await expect(new PlayerPage(page, playerARoute).play).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { Fragment, useLayoutEffect, useRef } from 'react';
+import { Fragment, useDeferredValue, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -50,12 +50,15 @@ export function TrackListView({ trackListAnimation }: TrackListViewProps) {
   const status = useAnimationStatus(trackListAnimation, (s) => s);
   const colors = playerColors(useTheme());
   const scroller = useRef<HTMLDivElement>(null);
+  // The list is hidden until its toggle is tapped: its rows are drawn just
+  // after the rest of the player, so the player shows without waiting for them.
+  const rowsDrawn = useDeferredValue(true, false);
 
   useLayoutEffect(() => {
-    if (scroller.current !== null) scroller.current.scrollTop = trackListInitialScroll;
-  }, []);
+    if (rowsDrawn && scroller.current !== null) scroller.current.scrollTop = trackListInitialScroll;
+  }, [rowsDrawn]);
 
-  const items = state.isActive ? state.queue : state.tracks;
+  const items = rowsDrawn ? (state.isActive ? state.queue : state.tracks) : [];
   const index = state.isActive ? state.currentIndex : state.selectedIndex;
   const expanded = status === 'forward' || status === 'completed';
 
