@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss, type Argb } from '../../toolkit';
 import type { EdgeInsets, RoundedBorder } from './records';
@@ -27,9 +26,10 @@ export function CardSurface({ margin, shape, colour, children }: CardSurfaceProp
     borderWidth: theme.cardTheme.borderWidth,
   };
   const space = margin ?? defaultMargin;
+  // Plain styles, not the theme's style props: every card of the first frame draws these, and they need no theme.
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         boxSizing: 'border-box',
         width: '100%',
         height: '100%',
@@ -39,9 +39,9 @@ export function CardSurface({ margin, shape, colour, children }: CardSurfaceProp
         paddingBottom: `${space.bottom}px`,
       }}
     >
-      <Box
+      <div
         data-card-surface=""
-        sx={{
+        style={{
           position: 'relative',
           height: '100%',
           overflow: 'hidden',
@@ -50,10 +50,10 @@ export function CardSurface({ margin, shape, colour, children }: CardSurfaceProp
         }}
       >
         {children}
-        <Box
+        <div
           aria-hidden
           data-card-outline=""
-          sx={{
+          style={{
             position: 'absolute',
             inset: 0,
             pointerEvents: 'none',
@@ -61,7 +61,7 @@ export function CardSurface({ margin, shape, colour, children }: CardSurfaceProp
             border: outline.borderWidth > 0 ? `${outline.borderWidth}px solid ${argbToCss(outline.borderColor)}` : 'none',
           }}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

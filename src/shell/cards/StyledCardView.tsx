@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { argbToCss, focusRingCss, textStyleCss, themeFocusRingColours } from '../../toolkit';
@@ -36,9 +35,9 @@ export function StyledCardView({ card, onTap = card.onTap }: StyledCardViewProps
     height: '100%',
   };
   const text = (
-    <Box
+    <div
       data-card-text=""
-      sx={{
+      style={{
         boxSizing: 'border-box',
         width: '100%',
         minHeight: '67px',
@@ -50,7 +49,7 @@ export function StyledCardView({ card, onTap = card.onTap }: StyledCardViewProps
       <div style={{ ...lineStyle, ...cardTextCss(card.titleStyle, 'titleLarge', theme) }}>{card.title}</div>
       <div style={{ height: '2.5px' }} />
       <div style={{ ...lineStyle, ...cardTextCss(card.subtitleStyle, 'titleSmall', theme) }}>{card.subtitle}</div>
-    </Box>
+    </div>
   );
   return (
     <CardSurface margin={card.margin} shape={card.shape} colour={card.cardColour}>
