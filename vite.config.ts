@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchScreenPlugin } from './tools/launchScreenPlugin.ts';
 import { eagerlyCompiledChunks } from './tools/compileHintsPlugin.ts';
-import { lazyTouchRipple, withoutCssVariableThemes } from './tools/startupCodePlugins.ts';
+import { eagerlyCompiledStartUp, lazyTouchRipple, withoutCssVariableThemes } from './tools/startupCodePlugins.ts';
 
 export default defineConfig({
   base: './',
@@ -11,6 +11,7 @@ export default defineConfig({
     launchScreenPlugin(),
     withoutCssVariableThemes(),
     lazyTouchRipple(),
+    eagerlyCompiledStartUp(),
     // The route screens that a tap draws whole once their code has loaded.
     eagerlyCompiledChunks(['/src/audio/page/buildAudioPlayerScreen.tsx', '/src/app/webAudio.ts', '/src/shell/about/AboutScreen.tsx']),
   ],
