@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { DashboardPage } from './pages/DashboardPage';
 import { PlayerPage, playerARoute } from './pages/PlayerPage';
+import { seriousViolations } from './pages/accessibility';
 
 test('a player whose code cannot be fetched leaves the app working, and opening it again loads it', async ({ page }) => {
   const reports: string[] = [];
@@ -43,6 +44,7 @@ test('a player whose code is refused shows its frame with the error view; "Try a
   await expect(player.back).toBeVisible();
   await expect(player.screen.getByRole('banner').getByRole('heading')).toBeVisible();
   await expect(dashboard.title).toBeHidden();
+  expect(await seriousViolations(page)).toEqual([]);
 
   offline = false;
   await failure.getByRole('button', { name: 'Try again' }).click();
@@ -55,4 +57,21 @@ test('a player whose code is refused shows its frame with the error view; "Try a
   const background = dashboard.screen.locator('[data-dashboard-screen]');
   await expect(background).toBeVisible();
   expect(await background.evaluate((screen) => getComputedStyle(screen).backgroundImage)).toMatch(/^url\(/);
+});
+
+test('with the error view\'s code refused too, a player that cannot load still names the failure and offers "Try again"', async ({ page }) => {
+  let offline = true;
+  await page.route(/\/assets\/(buildAudioPlayerScreen|ErrorRetryView)-[^/?]*\.js(\?.*)?$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+
+  const dashboard = await DashboardPage.open(page);
+  await dashboard.cards.nth(0).getByRole('button').click();
+  const player = new PlayerPage(page, playerARoute);
+  const failure = player.screen.getByRole('alert', { name: 'There was an error while trying to load this screen' });
+  await expect(failure).toBeVisible();
+  await expect(player.back).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  offline = false;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(player.play).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seriousViolations } from './pages/accessibility';
 import { DashboardPage } from './pages/DashboardPage';
 import { PlayerPage, playerARoute } from './pages/PlayerPage';
 
@@ -47,6 +48,7 @@ for (const { name, chunk, route, open, shown } of routes) {
     await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await expect(dashboard.title).toBeHidden();
     expect(held.requested()).toBeGreaterThan(0);
+    expect(await seriousViolations(page)).toEqual([]);
 
     held.release();
     await expect(shown(page)).toBeVisible();
