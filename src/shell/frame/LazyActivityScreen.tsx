@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -36,8 +36,9 @@ export interface LazyActivityScreenProps<T> {
  * guarded zone.
  */
 export function LazyActivityScreen<T>({ entry, code, build }: LazyActivityScreenProps<T>) {
+  const listen = useCallback((onChange: () => void) => code.listen(onChange), [code]);
   const loaded = useSyncExternalStore(
-    (onChange) => code.listen(onChange),
+    listen,
     () => code.current,
     () => code.current,
   );
