@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchScreenPlugin } from './tools/launchScreenPlugin.ts';
-import { eagerlyCompiledChunks } from './tools/compileHintsPlugin.ts';
-import { eagerlyCompiledStartUp, lazyTouchRipple, withoutCssVariableThemes } from './tools/startupCodePlugins.ts';
+import { eagerlyCompiledChunks, eagerlyCompiledStartUp } from './tools/compileHintsPlugin.ts';
+import { lazyTouchRipple, withoutCssVariableThemes } from './tools/startupCodePlugins.ts';
 
 export default defineConfig({
   base: './',

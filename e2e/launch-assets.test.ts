@@ -1,33 +1,16 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { waitForTakeOver } from './pages/DashboardPage';
+import { openWithScriptHeld } from './pages/launchScreen';
 
 // The page's script has the line to itself: the launch screen's picture and fonts are fetched once it has arrived.
 
 const picture = /downloaded_assets\/file_1661326113602\.jpg$/;
 const font = /\.woff2$/;
 
-async function entryScript(page: Page): Promise<string> {
-  const html = await (await page.request.get('./')).text();
-  const entry = /<link rel="modulepreload" crossorigin href="\.\/(assets\/index-[^"]+\.js)">/.exec(html)?.[1];
-  if (entry === undefined) throw new Error('The page names no entry script');
-  return entry;
-}
-
 test('the picture and the fonts wait for the script, and come once it has arrived', async ({ page }) => {
-  const entry = await entryScript(page);
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(`**/${entry}`, async (route) => {
-    await released;
-    await route.continue();
-  });
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
-  await page.goto('./', { waitUntil: 'domcontentloaded' });
-  await expect(page.locator('#root[data-launch-screen]')).toContainText('Night Signals');
+  const release = await openWithScriptHeld(page);
   await page.waitForTimeout(500);
   expect(requested.filter((url) => picture.test(url) || font.test(url))).toEqual([]);
 

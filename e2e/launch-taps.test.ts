@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DashboardPage, waitForTakeOver } from './pages/DashboardPage';
+import { openWithScriptHeld } from './pages/launchScreen';
 
 // A tap on the launch screen, made while the page's script is still on its way, acts once the
 // root view has taken over, as if made then.
 
 const playerARoute = '/audioplayer_1634192050_620f623712';
-
-/** Opens the page with its script held back; the returned function lets the script through. */
-async function openWithScriptHeld(page: Page): Promise<() => void> {
-  const html = await (await page.request.get('./')).text();
-  const entry = /<link rel="modulepreload" crossorigin href="\.\/(assets\/index-[^"]+\.js)">/.exec(html)?.[1];
-  if (entry === undefined) throw new Error('The page names no entry script');
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(`**/${entry}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  await page.goto('./', { waitUntil: 'domcontentloaded' });
-  await expect(page.locator('#root[data-launch-screen]')).toContainText('Night Signals');
-  return release;
-}
 
 const launchScreen = '#root[data-launch-screen]';
 const controls = {

@@ -3,9 +3,7 @@
 // provider reach the CSS-variable machinery through a branch decided at run
 // time, so it would ship in the start-up code. The build answers those two
 // imports with modules that refuse to run.
-import type { Plugin, Rollup } from 'vite';
-
-const compileHint = '//# allFunctionsCalledOnLoad';
+import type { Plugin } from 'vite';
 
 const stubs: Record<string, { readonly importer: string; readonly code: string }> = {
   './createThemeWithVars.mjs': {
@@ -93,45 +91,4 @@ export function lazyTouchRipple(): Plugin {
       return id === lazyRippleId ? lazyRippleCode : null;
     },
   };
-}
-
-/**
- * The start-up code runs almost whole before the take-over, so its chunks
- * begin with the engine's compile hint: their functions compile while the
- * script downloads (off the main thread, where the engine streams it), not
- * one by one on the main thread as the first render first calls them.
- */
-export function eagerlyCompiledStartUp(): Plugin {
-  return {
-    name: 'eagerly-compiled-start-up',
-    apply: 'build',
-    enforce: 'post',
-    // After the build's own rewriting of the chunks (the preload helper's list of dependencies goes first).
-    generateBundle: { order: 'post', handler: markStartUp },
-  };
-}
-
-function markStartUp(_options: unknown, bundle: Rollup.OutputBundle): void {
-  const chunks = new Map<string, Rollup.OutputChunk>();
-  for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output);
-  const startUp = new Set<Rollup.OutputChunk>();
-  const next = [...chunks.values()].filter((chunk) => chunk.isEntry);
-  for (let chunk = next.pop(); chunk !== undefined; chunk = next.pop()) {
-    if (startUp.has(chunk)) continue;
-    startUp.add(chunk);
-    for (const imported of chunk.imports) {
-      const found = chunks.get(imported);
-      if (found !== undefined) next.push(found);
-    }
-  }
-  for (const chunk of startUp) {
-    if (chunk.code.startsWith(compileHint)) continue;
-    chunk.code = `${compileHint}\n${chunk.code}`;
-    // One line more at the top: every mapping moves down a line.
-    const map = bundle[`${chunk.fileName}.map`];
-    if (map?.type === 'asset' && typeof map.source === 'string') {
-      const parsed = JSON.parse(map.source) as { mappings: string };
-      map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
-    }
-  }
 }
