@@ -78,7 +78,7 @@ export type { ErrorRetryViewProps } from './errors/ErrorRetryView';
 export { ActivityScaffold } from './frame/ActivityScaffold';
 export type { ActivityScaffoldProps } from './frame/ActivityScaffold';
 export { LazyActivityScreen, errorRetryViewModule, screenLoadErrorTitle, screenLoadErrorMessage } from './frame/LazyActivityScreen';
-export type { LazyActivityScreenProps } from './frame/LazyActivityScreen';
+export type { LazyActivityScreenProps, LazyScreenFrame } from './frame/LazyActivityScreen';
 export { backgroundDecoration } from './frame/backgroundDecoration';
 export type { BackgroundDecorationOptions } from './frame/backgroundDecoration';
 export { assetImageUrl } from './frame/assetImageUrl';

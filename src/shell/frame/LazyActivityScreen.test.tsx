@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyModule, type LazyModule } from '../../toolkit';
+import { Route, lazyModule, type LazyModule } from '../../toolkit';
 import { ActivityEntry, type ActivitySettings } from '../config/records';
 import { dashboardSettings } from '../navigation/testSettings';
 import { ActivityScaffold } from './ActivityScaffold';
@@ -153,6 +153,22 @@ describe('LazyActivityScreen', () => {
     await act(async () => last().reject(new TypeError('offline')));
     expect(uncaught).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('frames a page opened without a route of its own with the settings it is given', async () => {
+    const { code, last } = heldCode();
+    const { navigator } = renderLazy(code);
+    const pageSettings = dashboardSettings('/product', { title: 'A Product' });
+    act(
+      () =>
+        void navigator.push(
+          new Route({ kind: 'page', builder: () => <LazyActivityScreen settings={pageSettings} code={code} build={(loaded) => <p>{loaded.text} page</p>} /> }),
+        ),
+    );
+    expect(topBar().getByRole('heading', { name: 'A Product' })).toBeVisible();
+    expect(screen.getAllByRole('progressbar', { name: 'Loading' }).at(-1)).toBeVisible();
+    await act(async () => last().resolve({ text: 'lazy content' }));
+    expect(screen.getByText('lazy content page')).toBeVisible();
   });
 
   it('leaves the banner to the screen: none while loading, one once shown', async () => {

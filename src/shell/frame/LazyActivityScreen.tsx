@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { lazyModule, reportUncaught, retryingImport, type LazyModule } from '../../toolkit';
-import type { ActivityEntry } from '../config/records';
+import type { ActivityEntry, ActivitySettings } from '../config/records';
 import { useAppConfig } from '../root/contexts';
 import { ActivityScaffold } from './ActivityScaffold';
 import { EmptyBannerSlot, BannerSlotContext, type BannerSlotBuilder } from './bannerSlot';
@@ -18,14 +18,19 @@ export const screenLoadErrorTitle = 'There was an error while trying to load thi
 /** Its message. */
 export const screenLoadErrorMessage = 'Check your internet connection.';
 
-export interface LazyActivityScreenProps<T> {
-  /** The activity whose screen this is: its frame is drawn while the code loads or after it failed. */
-  readonly entry: ActivityEntry;
+/**
+ * The activity whose frame is drawn while the code loads or after it failed:
+ * the configured activity of an entry's route, or the settings of a page
+ * opened without a route of its own.
+ */
+export type LazyScreenFrame = { readonly entry: ActivityEntry } | { readonly settings: ActivitySettings };
+
+export type LazyActivityScreenProps<T> = LazyScreenFrame & {
   /** The screen's code. */
   readonly code: LazyModule<T>;
   /** Builds the screen from its loaded code. */
   readonly build: (code: T) => ReactNode;
-}
+};
 
 /**
  * The screen of an activity whose code loads on first use. Once the code is
@@ -35,7 +40,8 @@ export interface LazyActivityScreenProps<T> {
  * whose "Try again" loads the code anew. The failure also goes on to the
  * guarded zone.
  */
-export function LazyActivityScreen<T>({ entry, code, build }: LazyActivityScreenProps<T>) {
+export function LazyActivityScreen<T>(props: LazyActivityScreenProps<T>) {
+  const { code, build } = props;
   const listen = useCallback((onChange: () => void) => code.listen(onChange), [code]);
   const loaded = useSyncExternalStore(
     listen,
@@ -66,7 +72,7 @@ export function LazyActivityScreen<T>({ entry, code, build }: LazyActivityScreen
     setFailed(false);
     setAttempt((count) => count + 1);
   };
-  return <ScreenPlaceholder entry={entry} body={failed ? <LoadFailure retry={retry} /> : <ScreenLoading />} />;
+  return <ScreenPlaceholder frame={props} body={failed ? <LoadFailure retry={retry} /> : <ScreenLoading />} />;
 }
 
 const withoutBanner: BannerSlotBuilder = () => <EmptyBannerSlot />;
@@ -75,9 +81,9 @@ const withoutBanner: BannerSlotBuilder = () => <EmptyBannerSlot />;
  * The frame of the activity around what stands in for its content. Its
  * banner comes with the screen itself, so that a banner is loaded once.
  */
-function ScreenPlaceholder({ entry, body }: { readonly entry: ActivityEntry; readonly body: ReactNode }) {
+function ScreenPlaceholder({ frame, body }: { readonly frame: LazyScreenFrame; readonly body: ReactNode }) {
   const config = useAppConfig();
-  const settings = config.entryFor(entry.settings.route)?.settings ?? entry.settings;
+  const settings = 'settings' in frame ? frame.settings : (config.entryFor(frame.entry.settings.route)?.settings ?? frame.entry.settings);
   return (
     <BannerSlotContext.Provider value={withoutBanner}>
       <ActivityScaffold settings={settings} body={body} />

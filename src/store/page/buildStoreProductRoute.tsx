@@ -74,9 +74,10 @@ function ProductPageLoader(props: PageProps) {
  * the same settings.
  */
 export function buildStoreProductRoute(settings: StoreProductPageSettings, productId: string = settings.productId): Route {
-  return new Route({
-    kind: 'page',
-    arguments: settings,
-    builder: () => <ActivityScaffold settings={settings} body={<ProductPageLoader productId={productId} settings={settings} />} />,
-  });
+  return new Route({ kind: 'page', arguments: settings, builder: () => storeProductPage(settings, productId) });
+}
+
+/** The product page of a product route, framed like every activity with the page's settings. */
+export function storeProductPage(settings: StoreProductPageSettings, productId: string = settings.productId) {
+  return <ActivityScaffold settings={settings} body={<ProductPageLoader productId={productId} settings={settings} />} />;
 }
