@@ -70,6 +70,9 @@ async function tapToDrawn(page, tapTarget, selector) {
       { capture: true },
     );
   }, selector);
+  // Playwright sets up its polling script on the first wait; do that before the tap, so the timed
+  // window holds only the app's own work.
+  await page.waitForFunction(() => true);
   await tapTarget.tap();
   await page.waitForFunction(() => window.__tapMarks.drawn !== undefined, undefined, { timeout: 60_000 });
   return page.evaluate(() => window.__tapMarks.drawn - window.__tapMarks.tap);
