@@ -23,61 +23,22 @@ export interface SdkBackend extends CrashScope, NavigationRecorder {
   capture(error: unknown, stackTrace: string): Promise<void>;
 }
 
-// The guarded zone already passes uncaught errors to the reporter: the SDK's
-// own global handlers and timer wrappers would report each of them twice and
-// bypass the sample draw below.
-const zoneOwnedIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors']);
-
-// Long enough for one event to reach the transport, short enough not to hold up the caller.
-const captureFlushMs = 2000;
-
 // A download that stalls (a phone on a dead network) must not hold up the app's start.
 export const sdkLoadTimeoutMs = 3000;
 
 const importBrowserSdk: SdkImport = () => import('@sentry/browser');
 
 /**
- * Loads the SDK (a lazy chunk: apps without an endpoint never fetch it) and
- * starts it. Rejects when the code cannot be fetched within
- * `sdkLoadTimeoutMs`; code that arrives later is left unused.
+ * Loads the SDK and the code that starts it (lazy chunks: apps without an
+ * endpoint never fetch them) and starts it. Rejects when the code cannot be
+ * fetched within `sdkLoadTimeoutMs`; code that arrives later is left unused.
  */
 export async function loadSdkBackend(config: SdkBackendConfig): Promise<SdkBackend> {
-  const sdk = await withTimeout((config.importSdk ?? importBrowserSdk)(), sdkLoadTimeoutMs);
-  sdk.init({
-    dsn: config.endpoint,
-    release: config.release,
-    ...(config.transport === undefined ? {} : { transport: config.transport }),
-    integrations: (defaults) => defaults.filter((integration) => !zoneOwnedIntegrations.has(integration.name)),
-    // The draw is ours (injectable), with the SDK's own rule: drop when greater than the rate.
-    beforeSend: (event) => (config.random() > config.sampleRate ? null : event),
-  });
-  return {
-    async capture(error, stackTrace) {
-      sdk.captureException(withStack(error, stackTrace));
-      await sdk.flush(captureFlushMs);
-    },
-    setUser(user) {
-      sdk.setUser(user === undefined ? null : { id: user.id });
-    },
-    setTag(key, value) {
-      sdk.setTag(key, value);
-    },
-    addBreadcrumb(crumb) {
-      sdk.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: crumb.state, from: crumb.from, to: crumb.to } });
-    },
-    startTransaction(routeName) {
-      const span = sdk.startInactiveSpan({ name: routeName, op: 'navigation', forceTransaction: true });
-      return { end: () => span.end() };
-    },
-  };
-}
-
-/** An error object carrying the given stack, so that the SDK reads frames from it. */
-function withStack(error: unknown, stackTrace: string): unknown {
-  if (error instanceof Error || stackTrace === '') return error;
-  const wrapped = new Error(String(error));
-  wrapped.stack = stackTrace;
-  return wrapped;
+  const [sdk, { startSdkBackend }] = await withTimeout(
+    Promise.all([(config.importSdk ?? importBrowserSdk)(), import('./sdkStart')]),
+    sdkLoadTimeoutMs,
+  );
+  return startSdkBackend(sdk, config);
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
