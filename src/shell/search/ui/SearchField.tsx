@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { AppIcon, IconGlyph, useHolderListener, useHolderState } from '../../../toolkit';
 import { useSearchBarController } from '../contexts';
-import { CloseSearchBar, SearchBarClosed, SearchBarOpened } from '../searchBarController';
+import { CloseSearchBar, SearchBarClosed } from '../searchBarController';
 import { searchTexts } from '../searchRecords';
+import { useSearchFieldFocus } from './fieldFocus';
 
 /** The back arrow of the field, mirrored in right-to-left text. */
 export const searchBackGlyph = new IconGlyph(57491, 'MaterialIcons', undefined, true);
@@ -36,27 +37,13 @@ export function SearchField({ onQuery, draft }: SearchFieldProps & { readonly dr
   // Taking over from the stand-in, the field goes on from its text; the focus
   // passes with the focus handle, which binds this field's element now.
   const [text, setText] = useState(() => draft?.text ?? '');
-  const input = useRef<HTMLInputElement | null>(null);
+  const { bind } = useSearchFieldFocus(state);
 
   useHolderListener(controller, undefined, (next) => {
     if (!(next instanceof SearchBarClosed)) return;
     setText('');
     onQuery('');
   });
-
-  // The focus asked for on opening is given once the field can take it (the box is shown).
-  useEffect(() => {
-    if (state instanceof SearchBarOpened && state.focusNode.focusRequested) input.current?.focus();
-  }, [state]);
-
-  const focusNode = state.focusNode;
-  const bind = useCallback(
-    (element: HTMLInputElement | null) => {
-      input.current = element;
-      focusNode.attach(element);
-    },
-    [focusNode],
-  );
 
   return (
     <InputBase

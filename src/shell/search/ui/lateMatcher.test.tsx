@@ -1,16 +1,11 @@
-import { act, within } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadAll, useHolderListener } from '../../../toolkit';
-import { SearchType } from '../../config/records';
-import { ActivityScaffold } from '../../frame/ActivityScaffold';
-import { FrameTestEntry, frameTestConfig, renderFrameApp } from '../../frame/testFrame';
+import { loadAll } from '../../../toolkit';
 import { resetRouteController } from '../../navigation/routeController';
-import { dashboardSettings } from '../../navigation/testSettings';
-import { useSearchController } from '../contexts';
 import { approximateMatcherModule } from '../matcher';
-import { SearchCleared, SearchFailed } from '../searchRecords';
 import { searchFieldModule, searchResultsModule } from './lazySearchViews';
+import { renderSearchStateFrame } from './searchStateFrame';
 
 // The matcher's code arrives when the test lets it. The field's and the
 // results' code is there, as it comes first once the page is idle.
@@ -29,33 +24,10 @@ vi.mock('../fuseMatcher', async (importOriginal) => {
 beforeAll(() => loadAll([searchFieldModule, searchResultsModule]));
 afterEach(() => resetRouteController());
 
-/** A searching screen over the home screen; its content writes every search state it sees to `log`. */
 function renderSearchFrame() {
-  const log: string[] = [];
-  function StateLog() {
-    useHolderListener(useSearchController(), undefined, (state) => {
-      if (state instanceof SearchCleared) log.push('cleared');
-      else if (state instanceof SearchFailed) log.push('failed');
-      else log.push(`${state.loading ? 'loading' : 'results'} ${state.results.length}`);
-    });
-    return <p>content</p>;
-  }
-  const player = dashboardSettings('/player', { title: 'Player', searchType: SearchType.activityTags, tags: ['audio', 'player'] });
-  const app = renderFrameApp(
-    frameTestConfig([
-      new FrameTestEntry(dashboardSettings('/home'), () => <p>home</p>),
-      new FrameTestEntry(player, (settings) => <ActivityScaffold settings={settings} body={<StateLog />} />),
-    ]),
-  );
-  act(() => void app.navigator.pushNamed('/player'));
-  const frame = within(app.container);
-  const field = () => {
-    const input = app.container.querySelector<HTMLInputElement>('[data-search-field-box] input');
-    if (input === null) throw new Error('no search field');
-    return input;
-  };
+  const app = renderSearchStateFrame();
   const fieldButton = (name: string) => app.container.querySelector<HTMLElement>(`[role="search"] button[aria-label="${name}"]`) ?? app.container;
-  return { ...app, log, frame, field, fieldButton };
+  return { ...app, fieldButton };
 }
 
 type SearchFrame = ReturnType<typeof renderSearchFrame>;

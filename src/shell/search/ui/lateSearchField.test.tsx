@@ -1,16 +1,11 @@
-import { act, within } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadAll, useHolderListener } from '../../../toolkit';
-import { SearchType } from '../../config/records';
-import { ActivityScaffold } from '../../frame/ActivityScaffold';
-import { FrameTestEntry, frameTestConfig, renderFrameApp } from '../../frame/testFrame';
+import { loadAll } from '../../../toolkit';
 import { resetRouteController } from '../../navigation/routeController';
-import { dashboardSettings } from '../../navigation/testSettings';
-import { useSearchController } from '../contexts';
 import { approximateMatcherModule } from '../matcher';
-import { SearchCleared, SearchFailed } from '../searchRecords';
 import { searchFieldModule, searchResultsModule } from './lazySearchViews';
+import { renderSearchStateFrame } from './searchStateFrame';
 
 // The search field's code arrives when the test lets it; the matcher and the
 // results are there.
@@ -29,32 +24,7 @@ vi.mock('./SearchField', async (importOriginal) => {
 beforeAll(() => loadAll([searchResultsModule, approximateMatcherModule]));
 afterEach(() => resetRouteController());
 
-function renderSearchFrame() {
-  const log: string[] = [];
-  function StateLog() {
-    useHolderListener(useSearchController(), undefined, (state) => {
-      if (state instanceof SearchCleared) log.push('cleared');
-      else if (state instanceof SearchFailed) log.push('failed');
-      else log.push(`${state.loading ? 'loading' : 'results'} ${state.results.length}`);
-    });
-    return <p>content</p>;
-  }
-  const player = dashboardSettings('/player', { title: 'Player', searchType: SearchType.activityTags, tags: ['audio', 'player'] });
-  const app = renderFrameApp(
-    frameTestConfig([
-      new FrameTestEntry(dashboardSettings('/home'), () => <p>home</p>),
-      new FrameTestEntry(player, (settings) => <ActivityScaffold settings={settings} body={<StateLog />} />),
-    ]),
-  );
-  act(() => void app.navigator.pushNamed('/player'));
-  const box = () => app.container.querySelector('[data-search-field-box]');
-  const field = () => {
-    const input = box()?.querySelector('input');
-    if (input === null || input === undefined) throw new Error('no search field');
-    return input;
-  };
-  return { ...app, log, box, field, frame: within(app.container) };
-}
+const renderSearchFrame = renderSearchStateFrame;
 
 describe('the search field before its code has arrived', () => {
   it('takes the focus on the tap on Search, searches what is typed, and empties on a close', async () => {

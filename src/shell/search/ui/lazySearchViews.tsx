@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { lazyModule, useHolderListener, useHolderState, useLazyModule } from '../../../toolkit';
 import { useSearchBarController } from '../contexts';
-import { SearchBarClosed, SearchBarOpened } from '../searchBarController';
+import { SearchBarClosed } from '../searchBarController';
 import { searchTexts } from '../searchRecords';
+import { useSearchFieldFocus } from './fieldFocus';
 import type { SearchDraft, SearchFieldProps } from './SearchField';
 import type { SearchResultsViewProps } from './SearchResultsView';
 
@@ -28,7 +29,7 @@ export function LazySearchField(props: SearchFieldProps) {
 function PlainSearchField({ onQuery, draft }: SearchFieldProps & { readonly draft: SearchDraft }) {
   const controller = useSearchBarController();
   const state = useHolderState(controller);
-  const input = useRef<HTMLInputElement | null>(null);
+  const { input, bind } = useSearchFieldFocus(state);
   const query = (text: string) => {
     draft.text = text;
     onQuery(text);
@@ -39,19 +40,6 @@ function PlainSearchField({ onQuery, draft }: SearchFieldProps & { readonly draf
     input.current.value = '';
     query('');
   });
-
-  useEffect(() => {
-    if (state instanceof SearchBarOpened && state.focusNode.focusRequested) input.current?.focus();
-  }, [state]);
-
-  const focusNode = state.focusNode;
-  const bind = useCallback(
-    (element: HTMLInputElement | null) => {
-      input.current = element;
-      focusNode.attach(element);
-    },
-    [focusNode],
-  );
 
   // Styled as the field, its text where the field's will be, between its buttons.
   return (
