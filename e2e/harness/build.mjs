@@ -7,8 +7,8 @@ import { build } from 'vite';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-/** The bundled script of `entry` (a path relative to the project root). */
-export async function buildHarnessScript(entry) {
+/** Builds in memory what `buildOptions` adds to the settings every harness build shares; gives Vite's outputs. */
+async function buildInMemory(extra, buildOptions) {
   const output = await build({
     configFile: false,
     root,
@@ -16,15 +16,17 @@ export async function buildHarnessScript(entry) {
     logLevel: 'error',
     publicDir: false,
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: {
-      write: false,
-      minify: false,
-      sourcemap: false,
-      target: 'es2022',
-      lib: { entry: path.join(root, entry), formats: ['iife'], name: 'harnessModule', fileName: () => 'harness.js' },
-    },
+    ...extra,
+    build: { write: false, minify: false, sourcemap: false, target: 'es2022', ...buildOptions },
   });
-  const outputs = Array.isArray(output) ? output : [output];
+  return Array.isArray(output) ? output : [output];
+}
+
+/** The bundled script of `entry` (a path relative to the project root). */
+export async function buildHarnessScript(entry) {
+  const outputs = await buildInMemory({}, {
+    lib: { entry: path.join(root, entry), formats: ['iife'], name: 'harnessModule', fileName: () => 'harness.js' },
+  });
   for (const result of outputs) {
     for (const item of result.output ?? []) {
       if (item.type === 'chunk' && item.isEntry) return item.code;
@@ -41,28 +43,16 @@ export async function buildHarnessScript(entry) {
  * harness folder.
  */
 export async function buildHarnessFiles(entry) {
-  const output = await build({
-    configFile: false,
-    root,
-    base: './',
-    logLevel: 'error',
-    publicDir: false,
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: {
-      write: false,
-      minify: false,
-      sourcemap: false,
-      target: 'es2022',
-      modulePreload: { polyfill: false },
-      rolldownOptions: {
-        input: path.join(root, entry),
-        output: { entryFileNames: 'harness.js', chunkFileNames: 'assets/[name]-[hash].js', assetFileNames: 'assets/[name]-[hash][extname]' },
-      },
+  const outputs = await buildInMemory({ base: './' }, {
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      input: path.join(root, entry),
+      output: { entryFileNames: 'harness.js', chunkFileNames: 'assets/[name]-[hash].js', assetFileNames: 'assets/[name]-[hash][extname]' },
     },
   });
   const files = new Map();
   let styles = [];
-  for (const result of Array.isArray(output) ? output : [output]) {
+  for (const result of outputs) {
     for (const item of result.output ?? []) {
       files.set(item.fileName, item.type === 'chunk' ? item.code : item.source);
       // The stylesheets the entry imports; the lazy chunks load their own.

@@ -1,18 +1,16 @@
 import { combineLatest, distinctUntilChanged, map } from 'rxjs';
-import { devLog, MediaItem, type LoopMode, type RepeatMode } from '../../platform';
+import { devLog, MediaItem } from '../../platform';
 import type { PlayingRouteHolder, PlayingRouteState } from '../../shell';
 import { StateHolder } from '../../toolkit';
 import { ActivePlayerStatus, MediaSnapshot, PlayerError, PlayerState } from '../records/playerState';
 import { audioHandlerHolder, startAudioService, type AudioHandlerHolder } from '../service/audioService';
-import type { PlayerAudioHandler } from '../service/playerAudioHandler';
+import { repeatModeOf, type PlayerAudioHandler } from '../service/playerAudioHandler';
 import { ArtworkExtractor } from '../artwork/ArtworkExtractor';
 import * as artwork from '../artwork/artworkSteps';
 import { SubscriptionSlot } from './subscriptionSlot';
 
 /** Tracks shorter than this never count as having reached the end of the queue. */
 const endOfQueueMinimumMs = 1000;
-
-const repeatModeOf: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
 
 /**
  * The state holder of one audio player page: it starts the background audio

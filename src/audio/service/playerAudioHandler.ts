@@ -41,7 +41,8 @@ const seekStepMs = 10_000;
 /** The retries of a failed playlist load try at most the entries 0 to 5. */
 const lastRetryEntry = 5;
 
-const repeatModeOf: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
+/** The media session's repeat mode of each engine loop mode. */
+export const repeatModeOf: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
 const loopModeOf: Record<RepeatMode, LoopMode> = { none: 'off', one: 'one', all: 'all', group: 'all' };
 
 /** Errors of the engine and its platform that the "handleError" action recovers from. */

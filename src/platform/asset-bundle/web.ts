@@ -69,10 +69,17 @@ export class WebAssetBundle implements AssetBundle {
  * the bytes read to its end.
  */
 function assetLengthOf(response: Response, read: { bytes: Uint8Array; ended: boolean }): number | undefined {
-  const total = /^bytes \d+-\d+\/(\d+)$/.exec(response.headers.get('Content-Range') ?? '');
-  if (total !== null) return Number(total[1]);
+  const range = contentRange(response);
+  if (range?.total !== undefined) return range.total;
   if (response.status !== 200) return undefined;
   return read.ended ? read.bytes.length : statedBodyLength(response);
+}
+
+/** The answer's Content-Range ("bytes 0-99/5000", or ".../*" when the total is unknown). */
+function contentRange(response: Response): { first: number; last: number; total: number | undefined } | undefined {
+  const range = /^bytes (\d+)-(\d+)\/(\d+|\*)$/.exec(response.headers.get('Content-Range') ?? '');
+  if (range === null) return undefined;
+  return { first: Number(range[1]), last: Number(range[2]), total: range[3] === '*' ? undefined : Number(range[3]) };
 }
 
 /**
@@ -80,8 +87,8 @@ function assetLengthOf(response: Response, read: { bytes: Uint8Array; ended: boo
  * Content-Length; undefined when it says neither (a compressed or chunked body).
  */
 function statedBodyLength(response: Response): number | undefined {
-  const range = /^bytes (\d+)-(\d+)\//.exec(response.headers.get('Content-Range') ?? '');
-  if (range !== null) return Number(range[2]) - Number(range[1]) + 1;
+  const range = contentRange(response);
+  if (range !== undefined) return range.last - range.first + 1;
   const length = response.headers.get('Content-Length');
   if (length === null || !/^\d+$/.test(length) || response.headers.has('Content-Encoding')) return undefined;
   return Number(length);

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { lazyModule, reportUncaught, retryingImport, type LazyModule } from '../../toolkit';
+import { lazyModule, reportUncaught, retryingImport, useLazyModule, type LazyModule } from '../../toolkit';
 import type { ActivityEntry, ActivitySettings } from '../config/records';
 import { useAppConfig } from '../root/contexts';
 import { ActivityScaffold } from './ActivityScaffold';
@@ -42,12 +42,8 @@ export type LazyActivityScreenProps<T> = LazyScreenFrame & {
  */
 export function LazyActivityScreen<T>(props: LazyActivityScreenProps<T>) {
   const { code, build } = props;
-  const listen = useCallback((onChange: () => void) => code.listen(onChange), [code]);
-  const loaded = useSyncExternalStore(
-    listen,
-    () => code.current,
-    () => code.current,
-  );
+  // The load is this screen's own (below), so that its failure can be shown here.
+  const loaded = useLazyModule(code, false);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   useEffect(() => {

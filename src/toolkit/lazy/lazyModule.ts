@@ -1,4 +1,4 @@
-import { use, useEffect, useSyncExternalStore } from 'react';
+import { use, useCallback, useEffect, useSyncExternalStore } from 'react';
 
 /**
  * Code that the first frame does not draw, loaded on first use or when the
@@ -131,8 +131,10 @@ export function preloadWhenIdle(modules: readonly LazyModule<unknown>[]): void {
  * until then. It starts the load when mounted, unless `load` is false.
  */
 export function useLazyModule<T>(module: LazyModule<T>, load = true): T | undefined {
+  // One subscription for as long as the module stays the same, not one per render.
+  const listen = useCallback((onChange: () => void) => module.listen(onChange), [module]);
   const current = useSyncExternalStore(
-    (onChange) => module.listen(onChange),
+    listen,
     () => module.current,
     () => module.current,
   );
