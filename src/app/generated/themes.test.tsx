@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { ThemeProvider, decomposeColor, getContrastRatio, type Theme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { ColorScheme, buildActivityTheme, onPrimarySurfaceColor, primarySurfaceColor, textStyleRoles } from '../../toolkit';
+import { ColorScheme, buildActivityTheme, materialThemeOf, onPrimarySurfaceColor, primarySurfaceColor, textStyleRoles } from '../../toolkit';
 import { appTheme, audioActivityTheme, colorScheme, dashboardActivityTheme } from './themes';
 
 const white = 0xffffffff;
@@ -27,9 +27,9 @@ describe('scheme colours picked by brightness', () => {
 });
 
 describe.each([
-  ['app theme', appTheme()],
-  ['audio theme', audioActivityTheme()],
-  ['dashboard theme', dashboardActivityTheme()],
+  ['app theme', materialThemeOf(appTheme())],
+  ['audio theme', materialThemeOf(audioActivityTheme())],
+  ['dashboard theme', materialThemeOf(dashboardActivityTheme())],
 ])('%s', (_name, theme) => {
   it('recolours every text style of the text theme to white, headline small and title medium included', () => {
     expect(colorsOf(theme.textTheme)).toEqual(roles.map((role) => [role, white]));
@@ -86,8 +86,8 @@ describe.each([
 
 describe('activity themes', () => {
   it('differ only in the app bar title colour: white for audio, fully transparent for the dashboard', () => {
-    const audioTheme = audioActivityTheme();
-    const dashboardTheme = dashboardActivityTheme();
+    const audioTheme = materialThemeOf(audioActivityTheme());
+    const dashboardTheme = materialThemeOf(dashboardActivityTheme());
     expect(audioTheme.appBarTheme?.titleTextStyle).toMatchObject({ fontFamily: 'Lato', fontWeight: 700, fontSize: 20, color: white });
     expect(dashboardTheme.appBarTheme?.titleTextStyle.color).toBe(0x00ffffff);
     expect(dashboardTheme.appBarTheme?.backgroundColor).toBe(0x00206150);
@@ -99,7 +99,7 @@ describe('activity themes', () => {
 
   it('give the app bar a transparent background while the app theme has no app bar theme', () => {
     expect(appTheme().appBarTheme).toBeUndefined();
-    expect(dashboardActivityTheme().components?.MuiAppBar?.styleOverrides?.root).toMatchObject({
+    expect(materialThemeOf(dashboardActivityTheme()).components?.MuiAppBar?.styleOverrides?.root).toMatchObject({
       backgroundColor: 'rgba(32, 97, 80, 0)',
     });
   });

@@ -2,12 +2,12 @@
  * The app builder's output: this app's colour scheme, text styles and themes,
  * each built on first read.
  */
-import type { Theme } from '@mui/material/styles';
 import {
   AppBarStyle,
   CardStyle,
   ColorScheme,
   IconStyle,
+  type AppTheme,
   TextStyle,
   TextStyleSet,
   buildActivityTheme,
@@ -63,7 +63,7 @@ const textStyles = lazyValue(
 );
 
 /** The app theme, also the theme of every activity without one of its own. */
-export const appTheme = lazyValue('appTheme', (): Theme =>
+export const appTheme = lazyValue('appTheme', (): AppTheme =>
   buildAppTheme(colorScheme(), textStyles(), {
     icons: new IconStyle({ color: white, size: 20, opacity: 1 }),
     card: new CardStyle({ color: 0xffb5daea, borderRadius: 5, borderWidth: 1, borderColor: 0xff15473a }),
@@ -82,11 +82,11 @@ function activityAppBar(titleColor: number): AppBarStyle {
 }
 
 /** An audio activity's theme: each call builds a new, equal theme, as each audio activity has its own. */
-export function audioActivityTheme(): Theme {
+export function audioActivityTheme(): AppTheme {
   return buildActivityTheme(appTheme(), colorScheme(), textStyles(), activityAppBar(white));
 }
 
 /** The dashboard's theme: its app-bar title is fully transparent. */
-export const dashboardActivityTheme = lazyValue('dashboardTheme', (): Theme =>
+export const dashboardActivityTheme = lazyValue('dashboardTheme', (): AppTheme =>
   buildActivityTheme(appTheme(), colorScheme(), textStyles(), activityAppBar(0x00ffffff)),
 );

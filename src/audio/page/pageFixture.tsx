@@ -1,7 +1,6 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import {
   AdConfigSettings,
   AdsSettings,
@@ -27,6 +26,9 @@ import {
   TextStyle,
   TextStyleSet,
   buildAppTheme,
+  MaterialTheme,
+  materialThemeOf,
+  ThemeProvider
 } from '../../toolkit';
 import { TrackListPlayerController } from '../controller/trackListPlayerController';
 import { AudioPlayerSettings, type TrackSource } from '../records/audioRecords';
@@ -50,10 +52,12 @@ const scheme = new ColorScheme({
 
 const roboto = (fontSize: number) => new TextStyle({ fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal', fontSize });
 
-export const pageTheme = buildAppTheme(scheme, new TextStyleSet({ headlineSmall: roboto(24), titleSmall: roboto(14), bodyMedium: roboto(14) }), {
+export const pageTheme = materialThemeOf(
+  buildAppTheme(scheme, new TextStyleSet({ headlineSmall: roboto(24), titleSmall: roboto(14), bodyMedium: roboto(14) }), {
   icons: new IconStyle({ color: 0xffffffff, size: 24, opacity: 1 }),
   card: new CardStyle({ color: 0xff222222, borderRadius: 8, borderWidth: 0, borderColor: 0xff000000 }),
-});
+  }),
+);
 
 export function playerSettings(route: string, trackSource: TrackSource, actions: readonly AppBarAction[] = []): AudioPlayerSettings {
   return new AudioPlayerSettings({
@@ -139,10 +143,12 @@ export function renderPlayer(settings: AudioPlayerSettings, audio: AudioFixture,
     <AppConfigContext.Provider value={config}>
       <PlayingRouteHolderContext.Provider value={audio.route}>
         <ThemeProvider theme={pageTheme}>
+<MaterialTheme>
           <SnackBarHost controller={snackBars}>
             <NavigatorView routes={new Map([[settings.route, () => <Host />]])} initialRoute={settings.route} browserHistory={false} />
           </SnackBarHost>
-        </ThemeProvider>
+        </MaterialTheme>
+</ThemeProvider>
       </PlayingRouteHolderContext.Provider>
     </AppConfigContext.Provider>
   );

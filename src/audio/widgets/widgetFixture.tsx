@@ -1,7 +1,6 @@
 // A player page's surroundings for the control tests: the app theme, a navigator for menus and sheets, the controller.
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { MediaItem } from '../../platform';
 import {
   argbToCss,
@@ -15,6 +14,8 @@ import {
   TextStyle,
   TextStyleSet,
   type Navigator,
+  MaterialTheme,
+  ThemeProvider
 } from '../../toolkit';
 import { PlayerControllerContext } from '../controller/playerControllerContext';
 import type { TrackListPlayerController } from '../controller/trackListPlayerController';
@@ -56,10 +57,12 @@ export function renderPlayer(ui: ReactNode, controller: TrackListPlayerControlle
   const key = new NavigatorKey();
   const view = render(
     <ThemeProvider theme={theme}>
+<MaterialTheme>
       <PlayerControllerContext value={controller}>
         <NavigatorView routes={{ '/player': () => ui }} initialRoute="/player" navigatorKey={key} browserHistory={false} />
       </PlayerControllerContext>
-    </ThemeProvider>,
+    </MaterialTheme>
+</ThemeProvider>,
   );
   const navigator: Navigator | undefined = key.current;
   if (navigator === undefined) throw new Error('the navigator key was not filled in');

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { Theme } from '@mui/material/styles';
-import { TextStyle, textStyleCss, type TextStyleRole } from '../../toolkit';
+import { TextStyle, textStyleCss, type AppTheme, type TextStyleRole } from '../../toolkit';
 import type { CardTextStyle } from './records';
 
 /** A card's configured text style as a text style of the theme's kind. */
@@ -15,7 +14,7 @@ export function toTextStyle(style: CardTextStyle): TextStyle {
 }
 
 /** The configured style when given, else the theme's style of `role` in the colour scheme's on-surface colour. */
-export function cardTextCss(given: CardTextStyle | undefined, role: TextStyleRole, theme: Theme): CSSProperties {
+export function cardTextCss(given: CardTextStyle | undefined, role: TextStyleRole, theme: AppTheme): CSSProperties {
   if (given !== undefined) return textStyleCss(toTextStyle(given));
   const themed = theme.textTheme.style(role) ?? new TextStyle({});
   return textStyleCss(themed.withColor(theme.colorScheme.onSurface));

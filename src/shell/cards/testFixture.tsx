@@ -3,7 +3,6 @@
 // style taken from the wrong place shows.
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import {
   CardStyle,
   ColorScheme,
@@ -15,6 +14,8 @@ import {
   TextStyleSet,
   buildAppTheme,
   type NavigatorObserver,
+  MaterialTheme,
+  ThemeProvider
 } from '../../toolkit';
 import { ActivityEntry, type ActivitySettings, type AppConfig } from '../config/records';
 import { AboutEntry } from '../config/entries';
@@ -95,6 +96,7 @@ export function renderApp(config: AppConfig, log: string[] = []) {
   const view = render(
     <AppConfigContext.Provider value={config}>
       <ThemeProvider theme={config.theme}>
+<MaterialTheme>
         <NavigatorView
           routes={buildRouteTable(config)}
           initialRoute={config.homeRoute}
@@ -102,7 +104,8 @@ export function renderApp(config: AppConfig, log: string[] = []) {
           navigatorKey={navigatorKey}
           browserHistory={false}
         />
-      </ThemeProvider>
+      </MaterialTheme>
+</ThemeProvider>
     </AppConfigContext.Provider>,
   );
   const navigator = navigatorKey.current;

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Theme } from '@mui/material/styles';
-import { valueEquals, type IconGlyph, type ValueEquatable } from '../../toolkit';
+import { valueEquals, type AppTheme, type IconGlyph, type ValueEquatable } from '../../toolkit';
 import type { AppBarAction } from './appBarAction';
 import type { DashboardCard } from '../cards/records';
 import type { DrawerConfig } from '../drawer/records';
@@ -45,7 +44,7 @@ export interface ActivitySettingsFields {
   readonly navigationKind: string | undefined;
   readonly actions: readonly AppBarAction[];
   /** The activity's own theme, or what builds it on first use (a theme no first frame draws). */
-  readonly theme?: Theme | (() => Theme) | undefined;
+  readonly theme?: AppTheme | (() => AppTheme) | undefined;
   readonly headerImage?: AssetImage | undefined;
   readonly bannerEnabled: boolean;
   readonly bannerAdTypes: readonly string[];
@@ -69,7 +68,7 @@ export abstract class ActivitySettings implements ValueEquatable {
   readonly tags: readonly string[];
   readonly navigationKind: string | undefined;
   readonly actions: readonly AppBarAction[];
-  #theme: Theme | (() => Theme) | undefined;
+  #theme: AppTheme | (() => AppTheme) | undefined;
   readonly headerImage: AssetImage | undefined;
   readonly bannerEnabled: boolean;
   readonly bannerAdTypes: readonly string[];
@@ -97,7 +96,7 @@ export abstract class ActivitySettings implements ValueEquatable {
   }
 
   /** The activity's own theme, built on first read when it was given as its builder. */
-  get theme(): Theme | undefined {
+  get theme(): AppTheme | undefined {
     if (typeof this.#theme === 'function') this.#theme = this.#theme();
     return this.#theme;
   }
@@ -303,7 +302,7 @@ export interface AppConfigFields {
   readonly appId: string;
   readonly builderVersion: string;
   readonly activities: readonly ActivityEntry[];
-  readonly theme: Theme;
+  readonly theme: AppTheme;
   readonly drawer: DrawerConfig;
   readonly interstitialUnits: readonly InterstitialAdUnitConfig[];
   readonly bannerUnits: readonly BannerAdUnitConfig[];
@@ -330,7 +329,7 @@ export class AppConfig implements AppConfigFields {
   readonly appId: string;
   readonly builderVersion: string;
   readonly activities: readonly ActivityEntry[];
-  readonly theme: Theme;
+  readonly theme: AppTheme;
   readonly drawer: DrawerConfig;
   readonly interstitialUnits: readonly InterstitialAdUnitConfig[];
   readonly bannerUnits: readonly BannerAdUnitConfig[];

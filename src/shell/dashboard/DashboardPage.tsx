@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Theme } from '@mui/material/styles';
-import { useHolderState } from '../../toolkit';
+import { useHolderState, type AppTheme } from '../../toolkit';
 import { dashboardActions } from '../appbar/actions';
 import { appBarElevation } from '../appbar/appBarStyle';
 import { CollapsingAppBar } from '../appbar/CollapsingAppBar';
@@ -22,7 +21,7 @@ import { useDragScrolls } from './dragScrolls';
 
 export interface DashboardPageProps {
   readonly settings: DashboardSettings;
-  readonly theme: Theme;
+  readonly theme: AppTheme;
 }
 
 /**

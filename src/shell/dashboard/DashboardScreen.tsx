@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ThemeProvider } from '../../toolkit';
+import { ThemeProvider, themeTextColours } from '../../toolkit';
 import type { DashboardSettings } from '../config/records';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
 import { BottomBar } from '../frame/bannerSlot';
@@ -37,7 +37,7 @@ export function DashboardScreen({ settings }: { readonly settings: DashboardSett
             inset: 0,
             display: 'flex',
             flexDirection: 'column',
-            color: theme.palette.text.primary,
+            color: themeTextColours(theme).primary,
             ...backgroundDecoration(settings.headerImage, { colour: screenBackgroundColour(theme) }),
           }}
         >

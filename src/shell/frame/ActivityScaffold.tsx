@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScreenErrorBoundary, ThemeProvider } from '../../toolkit';
+import { ScreenErrorBoundary, ThemeProvider, themeTextColours } from '../../toolkit';
 import { frameActions } from '../appbar/actions';
 import { SearchAppBar } from '../appbar/SearchAppBar';
 import type { ActivitySettings } from '../config/records';
@@ -61,7 +61,7 @@ export function ActivityScaffold({ settings, body }: ActivityScaffoldProps) {
             inset: 0,
             display: 'flex',
             flexDirection: 'column',
-            color: theme.palette.text.primary,
+            color: themeTextColours(theme).primary,
             ...backgroundDecoration(settings.headerImage, { colour: screenBackgroundColour(theme) }),
           }}
         >

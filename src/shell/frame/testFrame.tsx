@@ -3,7 +3,6 @@
 // bar, like this app's), and a route table built from the configuration.
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import {
   AppBarStyle,
   CardStyle,
@@ -15,6 +14,8 @@ import {
   TextStyleSet,
   buildActivityTheme,
   buildAppTheme,
+  MaterialTheme,
+  ThemeProvider
 } from '../../toolkit';
 import { ActivityEntry, type ActivitySettings, type AppConfig } from '../config/records';
 import { DrawerConfig } from '../drawer/records';
@@ -93,8 +94,10 @@ export function renderFrameApp(config: AppConfig, options: { readonly topInset?:
     <AppConfigContext.Provider value={config}>
       <TopInsetContext.Provider value={options.topInset ?? 0}>
         <ThemeProvider theme={config.theme}>
+<MaterialTheme>
           <NavigatorView routes={buildRouteTable(config)} initialRoute={config.homeRoute} navigatorKey={navigatorKey} browserHistory={false} />
-        </ThemeProvider>
+        </MaterialTheme>
+</ThemeProvider>
       </TopInsetContext.Provider>
     </AppConfigContext.Provider>
   );

@@ -1,4 +1,5 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
+import type { AppTheme } from '../../toolkit';
 import {
   AdConfigSettings,
   AdsSettings,
@@ -12,7 +13,7 @@ import { DrawerConfig } from '../drawer/records';
 
 export interface TestAppConfigOptions {
   readonly appName?: string;
-  readonly theme?: Theme;
+  readonly theme?: AppTheme;
   readonly drawer?: DrawerConfig;
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { NavigatorKey, NavigatorView, SnackBarHost, ThemeProvider, type NavigatorObserver, type RouteBuilder } from '../../toolkit';
+import { MaterialTheme, NavigatorKey, NavigatorView, SnackBarHost, ThemeProvider, type NavigatorObserver, type RouteBuilder } from '../../toolkit';
 import type { AppConfig } from '../config/records';
 import { ActivityRouteObserver } from '../navigation/activityRouteObserver';
 import { OrientationRouteObserver, PlayingRouteHolder, type Orientation } from '../navigation/playingRoute';
@@ -62,9 +62,11 @@ function Application({ config, navigatorKey, playingRouteHolder, crashObserver }
   }, [config.appName]);
   return (
     <ThemeProvider theme={config.theme}>
-      <CssBaseline />
-      <NavigatorView routes={routes} initialRoute={config.homeRoute} observers={observers} navigatorKey={navigatorKey} />
-      <SnackBarHost />
+      <MaterialTheme>
+        <CssBaseline />
+        <NavigatorView routes={routes} initialRoute={config.homeRoute} observers={observers} navigatorKey={navigatorKey} />
+        <SnackBarHost />
+      </MaterialTheme>
     </ThemeProvider>
   );
 }

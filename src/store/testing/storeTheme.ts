@@ -1,4 +1,4 @@
-import { CardStyle, ColorScheme, IconStyle, TextStyle, TextStyleSet, buildAppTheme } from '../../toolkit';
+import { CardStyle, ColorScheme, IconStyle, TextStyle, TextStyleSet, buildAppTheme, materialThemeOf } from '../../toolkit';
 
 /** The app's dark colour scheme: its primary colour is pink, its surface a translucent near-black. */
 export const storeTestScheme = new ColorScheme({
@@ -16,7 +16,7 @@ export const storeTestScheme = new ColorScheme({
 });
 
 /** A theme built as the app's is, over the app's colour scheme. */
-export const storeAppTheme = buildAppTheme(
+export const storeAppTheme = materialThemeOf(buildAppTheme(
   storeTestScheme,
   new TextStyleSet({
     titleLarge: new TextStyle({ fontFamily: 'Roboto', fontSize: 20 }),
@@ -26,4 +26,4 @@ export const storeAppTheme = buildAppTheme(
     icons: new IconStyle({ color: 0xffffffff, size: 20, opacity: 1 }),
     card: new CardStyle({ color: 0xffb5daea, borderRadius: 5, borderWidth: 1, borderColor: 0xff15473a }),
   },
-);
+));

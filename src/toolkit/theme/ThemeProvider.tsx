@@ -1,18 +1,23 @@
-import type { ReactNode } from 'react';
-import { ThemeProvider as SystemThemeProvider } from '@mui/system';
-import type { Theme } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { AppThemeContext, type AppTheme } from './appTheme';
+import { materialProvider } from './materialProvider';
 
 export interface ThemeProviderProps {
-  readonly theme: Theme;
+  readonly theme: AppTheme;
   readonly children?: ReactNode;
 }
 
 /**
- * Provides a theme to the Material components below. The app's themes use
- * no CSS theme variables, so this is the plain provider alone: the
- * variables' provider (and its colour-scheme switching) is never needed and
- * stays out of the start-up code.
+ * Provides a theme to the parts below. Once the Material components' code
+ * has loaded, a provider drawn from then on provides their theme too; one
+ * drawn before keeps its shape (its subtree is never drawn anew), and the
+ * later code it shows provides that theme itself (`MaterialTheme`).
  */
 export function ThemeProvider({ theme, children }: ThemeProviderProps) {
-  return <SystemThemeProvider theme={theme}>{children}</SystemThemeProvider>;
+  const [Material] = useState(materialProvider);
+  return (
+    <AppThemeContext.Provider value={theme}>
+      {Material === undefined ? children : <Material theme={theme}>{children}</Material>}
+    </AppThemeContext.Provider>
+  );
 }

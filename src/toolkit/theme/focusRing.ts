@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { Theme, ThemeOptions } from '@mui/material/styles';
+import { fallbackAppTheme, type AppTheme } from './appTheme';
 import { argbToCss } from './colors';
 import type { ColorScheme } from './records';
 
@@ -36,23 +36,13 @@ export function outerFocusRingCss(colours: FocusRingColours): CSSProperties {
   return { outline: 'none', boxShadow: `0 0 0 ${ringWidth}px ${colours.halo}, 0 0 0 ${2 * ringWidth}px ${colours.ring}` };
 }
 
-/** The ring colours of a theme; a theme without a colour scheme (a bare test theme) takes its palette's. */
-export function themeFocusRingColours(theme: Theme): FocusRingColours {
-  const scheme = (theme as Partial<Theme>).colorScheme;
-  if (scheme !== undefined) return focusRingColours(scheme);
-  return { ring: theme.palette.text.primary, halo: theme.palette.background.default };
-}
-
 /**
- * Keyboard focus (never a tap) shows the ring on every button, row, menu
- * entry and card of the toolkit, and around a slider's thumb. A text field
- * shows it whenever it holds the focus, as browsers do for text entry.
+ * The ring colours of a theme; a theme without a colour scheme (a bare test
+ * Material theme) takes its palette's.
  */
-export function focusRingOverrides(scheme: ColorScheme): NonNullable<ThemeOptions['components']> {
-  const colours = focusRingColours(scheme);
-  return {
-    MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRingCss(colours) } } },
-    MuiInputBase: { styleOverrides: { root: { '&.Mui-focused': focusRingCss(colours) } } },
-    MuiSlider: { styleOverrides: { thumb: { '&.Mui-focusVisible, &.Mui-focusVisible:hover': outerFocusRingCss(colours) } } },
-  };
+export function themeFocusRingColours(theme: AppTheme | { readonly palette: { readonly text: { readonly primary: string }; readonly background: { readonly default: string } } }): FocusRingColours {
+  const scheme = (theme as Partial<AppTheme>).colorScheme;
+  if (scheme !== undefined) return focusRingColours(scheme);
+  if ('palette' in theme) return { ring: theme.palette.text.primary, halo: theme.palette.background.default };
+  return focusRingColours(fallbackAppTheme().colorScheme);
 }

@@ -29,4 +29,8 @@ export { focusRingColours, focusRingCss, outerFocusRingCss, themeFocusRingColour
 export type { FocusRingColours } from './focusRing';
 export type { AppThemeParts } from './buildThemes';
 export { ThemeProvider } from './ThemeProvider';
+export { MaterialTheme } from './MaterialTheme';
+export { materialThemeOf } from './materialTheme';
+export { AppThemeContext, fallbackAppTheme, themeTextColours, useAppTheme } from './appTheme';
+export type { AppTheme, TextColours } from './appTheme';
 export type { ThemeProviderProps } from './ThemeProvider';
