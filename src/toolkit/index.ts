@@ -5,4 +5,5 @@ export * from './snackbar';
 export * from './theme';
 export * from './providers';
 export * from './lazy';
+export * from './controls';
 export { toolkitLazyModules } from './lazyViews';
