@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
 import { afterNextFrame, type ActivitySettings } from '../../shell';
-import { AppIcon, IconGlyph, cssColor } from '../../toolkit';
+import { AppIcon, IconGlyph, Spinner, cssColor, useAppTheme } from '../../toolkit';
 import { nativeAdFactoryId, type NativeAd } from '../../platform';
 import { adsPlatform } from '../adsPlatform';
 import { nativeAdPlacement, type NativeAdSlot } from '../placements/nativeAdPlacement';
 import type { NativeAdViewSpec } from '../units/adUnits';
-import { colorSchemeOf, nativeAdCustomOptions } from './nativeAdOptions';
+import { nativeAdCustomOptions } from './nativeAdOptions';
 import { useWhileMounted } from './useWhileMounted';
 
 const failedIcon = new IconGlyph(0xe139, 'MaterialIcons');
@@ -47,7 +45,7 @@ export function NativeAdSlotView({ slot }: { readonly slot: NativeAdSlot }) {
       {state.failed && !state.loaded ? <AdFailedPlaceholder /> : null}
       {!state.failed && !state.loaded ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading ad" />
+          <Spinner aria-label="Loading ad" />
         </div>
       ) : null}
     </div>
@@ -56,8 +54,7 @@ export function NativeAdSlotView({ slot }: { readonly slot: NativeAdSlot }) {
 
 /** The icon and "Ad failed to load", centred, in the on-surface colour. */
 export function AdFailedPlaceholder() {
-  const scheme = colorSchemeOf(useTheme());
-  const color = scheme === undefined ? undefined : cssColor(scheme.onSurface);
+  const color = cssColor(useAppTheme().colorScheme.onSurface);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <AppIcon glyph={failedIcon} color={color} />
@@ -73,7 +70,7 @@ export function AdFailedPlaceholder() {
  * is removed (or never made when it is removed before that frame).
  */
 export function NativeAdView({ view }: { readonly view: NativeAdViewSpec }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const latestTheme = useRef(theme);
   useEffect(() => {
     latestTheme.current = theme;
@@ -84,11 +81,10 @@ export function NativeAdView({ view }: { readonly view: NativeAdViewSpec }) {
   useWhileMounted(() => {
     let made: NativeAd | undefined;
     const cancelFrame = afterNextFrame(() => {
-      const scheme = colorSchemeOf(latestTheme.current);
       made = adsPlatform().sdk.createNativeAd({
         adUnitId: view.adUnitId,
         factoryId: nativeAdFactoryId,
-        customOptions: scheme === undefined ? {} : nativeAdCustomOptions(scheme),
+        customOptions: nativeAdCustomOptions(latestTheme.current.colorScheme),
         onAdLoaded: () => {
           view.onLoaded(view.unit);
           setLoaded(true);

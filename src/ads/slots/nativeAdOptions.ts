@@ -1,4 +1,4 @@
-import type { AppTheme, Argb, ColorScheme } from '../../toolkit';
+import type { Argb, ColorScheme } from '../../toolkit';
 
 /** "#" + the colour's 32-bit ARGB value in lower-case hexadecimal without leading zeros. */
 export function colorText(argb: Argb): string {
@@ -18,7 +18,3 @@ export function nativeAdCustomOptions(scheme: ColorScheme): Record<string, Recor
   };
 }
 
-/** The colour scheme of a theme at a place (the app's themes carry one). */
-export function colorSchemeOf(theme: AppTheme): ColorScheme | undefined {
-  return 'colorScheme' in theme ? theme.colorScheme : undefined;
-}

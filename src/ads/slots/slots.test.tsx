@@ -1,9 +1,8 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeAdTypes } from '../../shell';
-import { ColorScheme } from '../../toolkit';
+import { ColorScheme, ThemeProvider, fallbackAppTheme, type AppTheme } from '../../toolkit';
 import { BannerAdUnit, NativeAdUnit } from '../units/adUnits';
 import { bannerAdPlacement } from '../placements/bannerAdPlacement';
 import { nativeAdPlacement } from '../placements/nativeAdPlacement';
@@ -11,7 +10,6 @@ import { activitySettings, setUpAds, type AdsFakes } from '../testing/adsFixture
 import { BannerSlot } from './BannerSlot';
 import { NativeAdSlotHost } from './NativeAdSlot';
 import { colorText, nativeAdCustomOptions } from './nativeAdOptions';
-import { createTheme } from '@mui/material/styles';
 
 let ads: AdsFakes;
 beforeEach(() => {
@@ -103,7 +101,7 @@ const darkScheme = new ColorScheme({
   surface: 0xff121212,
   onSurface: 0xffffffff,
 });
-const theme = createTheme({ colorScheme: darkScheme });
+const theme: AppTheme = { ...fallbackAppTheme(), colorScheme: darkScheme };
 
 function renderNative(settings = activitySettings('/dashboard'), onFailed = vi.fn()) {
   const view = render(
@@ -118,13 +116,15 @@ describe('native ad slot', () => {
   it('spins while loading; a failed load shows the placeholder and asks for the card to go', async () => {
     nativeAdPlacement().units.push(new NativeAdUnit('n'));
     const { onFailed } = renderNative();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // The spinner and the placeholder take the theme's primary and on-surface colours.
+    expect(screen.getByRole('progressbar', { name: 'Loading ad' }).style.color).toBe('rgb(33, 150, 243)');
     await settle();
     const [ad] = ads.sdk.nativeAds;
     expect(ad?.options.factoryId).toBe('velmoraNativeAd');
+    expect(ad?.options.customOptions).toEqual(nativeAdCustomOptions(darkScheme));
     expect(ad?.loads).toBe(1);
     act(() => ad?.failed());
-    expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
+    expect(screen.getByText('Ad failed to load')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(onFailed).toHaveBeenCalledTimes(1);
   });

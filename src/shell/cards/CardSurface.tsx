@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
-import { argbToCss, type Argb } from '../../toolkit';
+import { argbToCss, useAppTheme, type Argb } from '../../toolkit';
 import type { EdgeInsets, RoundedBorder } from './records';
 
 // What a card without its own margin or outline takes, as the toolkit's cards do.
@@ -19,7 +18,7 @@ export interface CardSurfaceProps {
  * front of the content (so a wide border covers the content's edge).
  */
 export function CardSurface({ margin, shape, colour, children }: CardSurfaceProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const outline: RoundedBorder = shape ?? {
     radius: theme.cardTheme.borderRadius,
     borderColor: theme.cardTheme.borderColor,

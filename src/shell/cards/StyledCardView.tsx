@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme, type Theme } from '@mui/material/styles';
-import { argbToCss, focusRingCss, textStyleCss, themeFocusRingColours } from '../../toolkit';
+import { argbToCss, focusRingCss, textStyleCss, themeFocusRingColours, useAppTheme, type AppTheme } from '../../toolkit';
 import { CardSurface } from './CardSurface';
 import { cardTextCss } from './cardTextStyle';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
@@ -23,7 +22,7 @@ const lineStyle: CSSProperties = { margin: 0, minHeight: '1lh', overflowWrap: 'a
  * card does not react to taps at all.
  */
 export function StyledCardView({ card, onTap = card.onTap }: StyledCardViewProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const area: CSSProperties = {
     ...backgroundDecoration(),
     ...defaultTextCss(theme),
@@ -71,7 +70,7 @@ export function StyledCardView({ card, onTap = card.onTap }: StyledCardViewProps
 }
 
 /** The text style of the card's content before a line sets its own. */
-function defaultTextCss(theme: Theme): CSSProperties {
+function defaultTextCss(theme: AppTheme): CSSProperties {
   const body = theme.textTheme.style('bodyMedium');
   return body === undefined ? {} : textStyleCss(body);
 }

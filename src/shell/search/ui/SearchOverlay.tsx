@@ -1,7 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useTheme } from '@mui/material/styles';
-import { argbToCss, useHolderState, useNavigator, useRoute, useBackInterceptor } from '../../../toolkit';
-import { colorSchemeOf } from '../../appbar/appBarStyle';
+import { argbToCss, useAppTheme, useHolderState, useNavigator, useRoute, useBackInterceptor } from '../../../toolkit';
 import { useSearchBarController } from '../contexts';
 import { CloseSearchBar, SearchBarClosed, SearchBarOpened } from '../searchBarController';
 import { LazySearchField } from './lazySearchViews';
@@ -25,7 +23,7 @@ export function SearchOverlay({ onQuery, barHeight }: SearchOverlayProps) {
   const controller = useSearchBarController();
   const state = useHolderState(controller);
   const open = !(state instanceof SearchBarClosed);
-  const theme = useTheme();
+  const theme = useAppTheme();
   const navigator = useNavigator();
   const route = useRoute();
 
@@ -59,8 +57,7 @@ export function SearchOverlay({ onQuery, barHeight }: SearchOverlayProps) {
     return barStep.current === undefined;
   });
 
-  const scheme = colorSchemeOf(theme);
-  const onBackground = scheme === undefined ? theme.palette.text.primary : argbToCss(scheme.onBackground);
+  const onBackground = argbToCss(theme.colorScheme.onBackground);
   return (
     <div
       role="search"
