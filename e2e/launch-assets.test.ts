@@ -13,6 +13,10 @@ test('the picture and the fonts wait for the script, and come once it has arrive
   const release = await openWithScriptHeld(page);
   await page.waitForTimeout(500);
   expect(requested.filter((url) => picture.test(url) || font.test(url))).toEqual([]);
+  // Only the font faces are held: the page's other start-up rules lay the launch screen out as the app will.
+  await expect(page.locator('html')).toHaveAttribute('data-assets-held');
+  await expect(page.locator('html')).toHaveCSS('box-sizing', 'border-box');
+  await expect(page.locator('body')).toHaveCSS('line-height', '24px');
 
   release();
   await expect.poll(() => requested.some((url) => picture.test(url))).toBe(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { assetsHeldAttribute, fetchScriptBeforeAssets, injectLaunchScreen, inlineStylesheet, splitStyles, startAfterFirstFrame } from './launchPage';
+import { assetsHeldAttribute, fetchScriptBeforeAssets, fontFacesAttribute, injectLaunchScreen, inlineStylesheet, splitStyles, startAfterFirstFrame } from './launchPage';
 
 const page = '<html><head><title>Album</title></head><body><div id="root"></div></body></html>';
 
@@ -35,13 +35,22 @@ describe('the launch screen in the page', () => {
     expect(() => injectLaunchScreen('<div id="root">x</div>', { markup: '', title: '' })).toThrow(/root/);
   });
 
-  it('inlines the start-up stylesheet with its addresses made relative to the page', () => {
+  it('inlines the start-up stylesheet, font faces apart from the other rules, with addresses made relative to the page', () => {
     const html = '<head><link rel="stylesheet" crossorigin href="./assets/index-a.css"></head>';
-    const css = '@font-face{src:url(./f-1.woff2)format("woff2"),url("./f-1.woff")}b{background:url(https://x.test/y.png)}</style>';
+    const css = '@font-face{src:url(./f-1.woff2)format("woff2"),url("./f-1.woff")}b{background:url(https://x.test/y.png)}</style>@font-face {src:url(\'./f-2.woff2\')}';
     expect(inlineStylesheet(html, './assets/index-a.css', css)).toBe(
-      '<head><style>@font-face{src:url(./assets/f-1.woff2)format("woff2"),url("./assets/f-1.woff")}b{background:url(https://x.test/y.png)}<\\/style></style></head>',
+      `<head><style ${fontFacesAttribute}>@font-face{src:url(./assets/f-1.woff2)format("woff2"),url("./assets/f-1.woff")}@font-face {src:url('./assets/f-2.woff2')}</style>\n` +
+        '<style>b{background:url(https://x.test/y.png)}<\\/style></style></head>',
     );
     expect(inlineStylesheet(html, './assets/other.css', css)).toBe(html);
+  });
+
+  it.each([
+    ['only font faces', '@font-face{src:url(./f.woff2)}', `<style ${fontFacesAttribute}>@font-face{src:url(./assets/f.woff2)}</style>`],
+    ['no font faces', 'html{margin:0}', '<style>html{margin:0}</style>'],
+  ])('inlines a stylesheet with %s as one element', (_case, css, inlined) => {
+    const html = '<head><link rel="stylesheet" crossorigin href="./assets/index-a.css"></head>';
+    expect(inlineStylesheet(html, './assets/index-a.css', css)).toBe(`<head>${inlined}</head>`);
   });
 
   it('fetches the page script at once and runs it after the first frame', () => {
@@ -55,7 +64,7 @@ describe('the launch screen in the page', () => {
   it.each(['load', 'error'])('holds the pictures and font faces until the script has been fetched (%s)', (outcome) => {
     const built =
       '<html><head><link rel="modulepreload" crossorigin href="./assets/index-a.js">' +
-      '<style>@font-face{font-family:Lato;src:url(./assets/l.woff2)}</style><style data-emotion="css a">.css-a{}</style></head><body></body></html>';
+      `<style ${fontFacesAttribute}>@font-face{font-family:Lato;src:url(./assets/l.woff2)}</style><style>html{box-sizing:border-box}</style></head><body></body></html>`;
     const html = fetchScriptBeforeAssets(built);
     expect(html).toContain(`<style>html[${assetsHeldAttribute}] *{background-image:none!important}</style>`);
     const holder = /<script>([\s\S]*?)<\/script>\n<\/head>/.exec(html)?.[1];
@@ -63,10 +72,11 @@ describe('the launch screen in the page', () => {
 
     document.head.innerHTML = built.slice(built.indexOf('<head>') + 6, built.indexOf('</head>'));
     new Function(holder ?? '')();
-    const [fonts, emotion] = [...document.head.querySelectorAll('style')];
+    const [fonts, rules] = [...document.head.querySelectorAll('style')];
     expect(document.documentElement.hasAttribute(assetsHeldAttribute)).toBe(true);
     expect(fonts?.media).toBe('not all');
-    expect(emotion?.hasAttribute('media')).toBe(false);
+    // The page's other rules stay in force: the launch screen is laid out as it will be.
+    expect(rules?.hasAttribute('media')).toBe(false);
 
     document.head.querySelector('link')?.dispatchEvent(new Event(outcome));
     expect(document.documentElement.hasAttribute(assetsHeldAttribute)).toBe(false);
@@ -75,7 +85,7 @@ describe('the launch screen in the page', () => {
   });
 
   it('holds nothing back once the script has already arrived (from the cache)', () => {
-    const built = '<html><head><link rel="modulepreload" crossorigin href="./assets/index-a.js"><style>@font-face{font-family:Lato}</style></head><body></body></html>';
+    const built = `<html><head><link rel="modulepreload" crossorigin href="./assets/index-a.js"><style ${fontFacesAttribute}>@font-face{font-family:Lato}</style></head><body></body></html>`;
     const holder = /<script>([\s\S]*?)<\/script>\n<\/head>/.exec(fetchScriptBeforeAssets(built))?.[1];
     document.head.innerHTML = built.slice(built.indexOf('<head>') + 6, built.indexOf('</head>'));
     const arrived = [{ responseEnd: 12 }] as unknown as PerformanceEntryList;

@@ -44,18 +44,31 @@ export function splitStyles(markup: string): { styles: string[]; body: string } 
   return { styles: [...globals, ...grouped], body: markup.replace(styleElement, '') };
 }
 
+/** Marks the page's style element that holds the start-up stylesheet's font faces. */
+export const fontFacesAttribute = 'data-font-faces';
+
+const fontFace = /@font-face\s*\{[^}]*\}/g;
+
 /**
- * Puts the page's start-up stylesheet (the font faces) into the page itself,
- * so no request stands between the HTML and its first paint. Addresses in
- * the sheet are relative to the sheet's folder; in the page they are
- * relative to the page.
+ * Puts the page's start-up stylesheet into the page itself, so no request
+ * stands between the HTML and its first paint: its font faces in an element
+ * of their own (which the page can hold back alone), the other rules in a
+ * second one. Addresses in the sheet are relative to the sheet's folder; in
+ * the page they are relative to the page.
  */
 export function inlineStylesheet(html: string, href: string, css: string): string {
   const link = new RegExp(`<link rel="stylesheet"[^>]*href="${href.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
   if (!link.test(html)) return html;
   const folder = href.slice(0, href.lastIndexOf('/') + 1);
   const rebased = css.replace(/url\((["']?)\.\/([^)"']+)\1\)/g, (_match, quote: string, file: string) => `url(${quote}${folder}${file}${quote})`);
-  return html.replace(link, () => `<style>${rebased.replace(/<\/style/gi, '<\\/style')}</style>`);
+  const escaped = (text: string) => text.replace(/<\/style/gi, '<\\/style');
+  const faces = rebased.match(fontFace) ?? [];
+  const rules = rebased.replace(fontFace, '').trim();
+  const elements = [
+    ...(faces.length === 0 ? [] : [`<style ${fontFacesAttribute}>${escaped(faces.join(''))}</style>`]),
+    ...(rules === '' ? [] : [`<style>${escaped(rules)}</style>`]),
+  ];
+  return html.replace(link, () => elements.join('\n'));
 }
 
 /**
@@ -82,7 +95,7 @@ export const assetsHeldAttribute = 'data-assets-held';
 /**
  * Lets the page's script have the line to itself: until the script (its
  * module preload) has been fetched, the launch screen's pictures are not
- * drawn and its font faces are not in force, so neither is fetched
+ * drawn and its font faces (only those) are not in force, so neither is fetched
  * alongside it. The first paint does not wait for either: the pictures fill
  * their boxes and the fonts swap in once the script is there, moving
  * nothing. Without scripting nothing is held, and a script that has already
@@ -95,7 +108,7 @@ export function fetchScriptBeforeAssets(html: string): string {
   const rule = `<style>html[${assetsHeldAttribute}] *{background-image:none!important}</style>`;
   const holder =
     `<script>(()=>{const page=document.documentElement;const link=document.querySelector(${JSON.stringify(`link[rel="modulepreload"][href="${src}"]`)});` +
-    `const sheets=[...document.querySelectorAll('head style:not([data-emotion])')].filter((sheet)=>sheet.textContent.includes('@font-face'));` +
+    `const sheets=document.querySelectorAll('head style[${fontFacesAttribute}]');` +
     `if(link===null)return;page.setAttribute(${JSON.stringify(assetsHeldAttribute)},'');for(const sheet of sheets)sheet.media='not all';` +
     `const release=()=>{page.removeAttribute(${JSON.stringify(assetsHeldAttribute)});for(const sheet of sheets)sheet.removeAttribute('media');};` +
     `link.addEventListener('load',release,{once:true});link.addEventListener('error',release,{once:true});` +

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { MaterialTheme, NavigatorKey, NavigatorView, SnackBarHost, ThemeProvider, type NavigatorObserver, type RouteBuilder } from '../../toolkit';
 import type { AppConfig } from '../config/records';
 import { ActivityRouteObserver } from '../navigation/activityRouteObserver';
@@ -7,6 +6,7 @@ import { OrientationRouteObserver, PlayingRouteHolder, type Orientation } from '
 import { routeController } from '../navigation/routeController';
 import { RatePromptContext, offerRatePrompt } from '../frame/ratePrompt';
 import { AppConfigContext, PlayingRouteHolderContext } from './contexts';
+import { GlobalStyles } from './globalStyles';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -63,7 +63,7 @@ function Application({ config, navigatorKey, playingRouteHolder, crashObserver }
   return (
     <ThemeProvider theme={config.theme}>
       <MaterialTheme>
-        <CssBaseline />
+        <GlobalStyles />
         <NavigatorView routes={routes} initialRoute={config.homeRoute} observers={observers} navigatorKey={navigatorKey} />
         <SnackBarHost />
       </MaterialTheme>
