@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { argbToCss, focusRingCss, textStyleCss, themeFocusRingColours, useAppTheme, type AppTheme } from '../../toolkit';
+import { PressableBase, argbToCss, textStyleCss, useAppTheme, type AppTheme } from '../../toolkit';
 import { CardSurface } from './CardSurface';
 import { cardTextCss } from './cardTextStyle';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
@@ -55,15 +54,15 @@ export function StyledCardView({ card, onTap = card.onTap }: StyledCardViewProps
       {onTap === undefined ? (
         <div style={area}>{text}</div>
       ) : (
-        <ButtonBase
+        <PressableBase
           component="div"
           onClick={() => onTap()}
           style={area}
           // The ring lies inside the outline, which is drawn over the content.
-          sx={{ '&.Mui-focusVisible': focusRingCss(themeFocusRingColours(theme), card.shape?.borderWidth ?? theme.cardTheme.borderWidth) }}
+          focusRingInset={card.shape?.borderWidth ?? theme.cardTheme.borderWidth}
         >
           {text}
-        </ButtonBase>
+        </PressableBase>
       )}
     </CardSurface>
   );
