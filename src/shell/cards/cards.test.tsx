@@ -64,12 +64,25 @@ describe('taps', () => {
     expect(log).toEqual(['push /home']);
   });
 
-  it('a card with a tap action runs it once per tap', async () => {
+  it('a card with a tap action runs it once per tap, with the press ripple', async () => {
     const taps: string[] = [];
     showCards(new StyledCard({ title: 'Tap me', onTap: () => taps.push('tap') }));
-    await userEvent.click(screen.getByRole('button', { name: /Tap me/ }));
-    await userEvent.click(screen.getByRole('button', { name: /Tap me/ }));
+    const card = screen.getByRole('button', { name: /Tap me/ });
+    await userEvent.click(card);
+    await userEvent.click(card);
     expect(taps).toEqual(['tap', 'tap']);
+    await waitFor(() => expect(card.querySelector('.MuiTouchRipple-root')).not.toBeNull());
+  });
+
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+  ])('a focused card runs its tap action on %s', async (_name, key) => {
+    const taps: string[] = [];
+    showCards(new StyledCard({ title: 'Keys', onTap: () => taps.push('tap') }));
+    screen.getByRole('button', { name: /Keys/ }).focus();
+    await userEvent.keyboard(key);
+    expect(taps).toEqual(['tap']);
   });
 
   it('an activity tile opens its activity through the route controller', async () => {
