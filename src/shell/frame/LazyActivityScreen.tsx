@@ -1,14 +1,12 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
-import { lazyModule, reportUncaught, retryingImport, useLazyModule, type LazyModule } from '../../toolkit';
+import { Spinner, argbToCss, lazyModule, reportUncaught, retryingImport, themeTextColours, useAppTheme, useLazyModule, type LazyModule } from '../../toolkit';
 import type { ActivityEntry, ActivitySettings } from '../config/records';
 import { useAppConfig } from '../root/contexts';
 import { ActivityScaffold } from './ActivityScaffold';
 import { EmptyBannerSlot, BannerSlotContext, type BannerSlotBuilder } from './bannerSlot';
+import { textVariantCss } from './textVariants';
+import './frame.css';
 
 /** The error view's code: fetched with a screen's code, so a screen that cannot load can show it. */
 export const errorRetryViewModule = lazyModule(retryingImport(() => import('../errors/ErrorRetryView')));
@@ -89,9 +87,9 @@ function ScreenPlaceholder({ frame, body }: { readonly frame: LazyScreenFrame; r
 
 function ScreenLoading() {
   return (
-    <Box data-screen-loading="" sx={{ flex: 1, height: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
+    <div data-screen-loading="" className="app-screen-loading">
+      <Spinner aria-label="Loading" />
+    </div>
   );
 }
 
@@ -99,38 +97,46 @@ function LoadFailure({ retry }: { readonly retry: () => void }) {
   const loadedView = errorRetryViewModule.current;
   const View = loadedView?.ErrorRetryView ?? PlainRetryPanel;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="app-load-failure">
       <View title={screenLoadErrorTitle} message={screenLoadErrorMessage} retry={retry} />
-    </Box>
+    </div>
   );
 }
+
+// The white overlay that lightens a raised panel on a dark background (the highest elevation's).
+const darkPanelOverlay = 'linear-gradient(rgba(255, 255, 255, 0.165), rgba(255, 255, 255, 0.165))';
 
 /**
  * The error view's texts and button drawn from the code the page already
  * holds, for a network that let neither the screen's code nor the error
- * view's through.
+ * view's through: a raised panel on the screen's background.
  */
 function PlainRetryPanel({ title, message, retry }: { readonly title: string; readonly message: string; readonly retry: () => void }) {
   const titleId = useId();
+  const theme = useAppTheme();
+  const text = themeTextColours(theme);
   return (
-    <Paper
-      component="section"
+    <section
       role="alert"
       aria-labelledby={titleId}
-      elevation={24}
-      sx={{ margin: '24px 40px', minWidth: 'min(280px, calc(100% - 80px))', maxWidth: 600, backgroundColor: 'background.default' }}
+      className="app-retry-panel"
+      style={{
+        backgroundColor: argbToCss(theme.colorScheme.background),
+        color: text.primary,
+        backgroundImage: theme.colorScheme.brightness === 'dark' ? darkPanelOverlay : undefined,
+      }}
     >
-      <Typography id={titleId} variant="h6" component="h2" sx={{ padding: '16px 24px' }}>
+      <h2 id={titleId} className="app-retry-panel-title" style={textVariantCss(theme, 'h6')}>
         {title}
-      </Typography>
-      <Typography variant="body1" sx={{ padding: '0 24px 20px', color: 'text.secondary' }}>
+      </h2>
+      <p className="app-retry-panel-message" style={{ ...textVariantCss(theme, 'body1'), color: text.secondary }}>
         {message}
-      </Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', padding: 1 }}>
+      </p>
+      <div className="app-retry-panel-actions">
         <ButtonBase onClick={() => retry()} sx={{ typography: 'button', padding: '6px 8px', borderRadius: 1, color: 'schemePrimary.main' }}>
           Try again
         </ButtonBase>
-      </Box>
-    </Paper>
+      </div>
+    </section>
   );
 }

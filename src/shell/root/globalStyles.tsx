@@ -1,15 +1,7 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, textStyleCss, themeTextColours, useAppTheme, type AppTheme } from '../../toolkit';
+import { argbToCss, themeTextColours, useAppTheme, type AppTheme } from '../../toolkit';
+import { textVariantCss } from '../frame/textVariants';
 import './root.css';
-
-// The body text's defaults that the theme's body style is drawn over.
-const bodyTextDefaults: CSSProperties = {
-  fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
-  fontWeight: 400,
-  fontSize: '1rem',
-  lineHeight: 1.5,
-  letterSpacing: '0.00938em',
-};
 
 function declarations(style: CSSProperties): string {
   return Object.entries(style)
@@ -24,11 +16,9 @@ function declarations(style: CSSProperties): string {
  */
 export function themeGlobalCss(theme: AppTheme): string {
   const background = argbToCss(theme.colorScheme.background);
-  const bodyText = theme.textTheme.style('bodyLarge');
   const body = declarations({
     color: themeTextColours(theme).primary,
-    ...bodyTextDefaults,
-    ...(bodyText === undefined ? {} : textStyleCss(bodyText)),
+    ...textVariantCss(theme, 'body1'),
     backgroundColor: background,
   });
   return `body{${body}}@media print{body{background-color:#fff}}body::backdrop{background-color:${background}}`;
