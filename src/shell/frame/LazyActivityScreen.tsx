@@ -1,6 +1,5 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { Spinner, argbToCss, lazyModule, reportUncaught, retryingImport, themeTextColours, useAppTheme, useLazyModule, type LazyModule } from '../../toolkit';
+import { PressableBase, Spinner, argbToCss, lazyModule, reportUncaught, retryingImport, themeTextColours, useAppTheme, useLazyModule, type LazyModule } from '../../toolkit';
 import type { ActivityEntry, ActivitySettings } from '../config/records';
 import { useAppConfig } from '../root/contexts';
 import { ActivityScaffold } from './ActivityScaffold';
@@ -133,9 +132,9 @@ function PlainRetryPanel({ title, message, retry }: { readonly title: string; re
         {message}
       </p>
       <div className="app-retry-panel-actions">
-        <ButtonBase onClick={() => retry()} sx={{ typography: 'button', padding: '6px 8px', borderRadius: 1, color: 'schemePrimary.main' }}>
+        <PressableBase onClick={() => retry()} className="app-retry-panel-button" style={{ ...textVariantCss(theme, 'button'), color: argbToCss(theme.colorScheme.primary) }}>
           Try again
-        </ButtonBase>
+        </PressableBase>
       </div>
     </section>
   );

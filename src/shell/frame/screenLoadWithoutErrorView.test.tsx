@@ -75,7 +75,7 @@ function MaterialPanel() {
 
 const panelProperties = [
   'display', 'justify-content', 'margin-top', 'margin-left', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left', 'min-width', 'max-width',
-  'border-top-left-radius', 'background-color', 'color', 'font-family', 'font-weight', 'font-style', 'font-size', 'line-height', 'letter-spacing', 'text-transform',
+  'border-top-left-radius', 'border-top-width', 'align-items', 'vertical-align', 'cursor', 'background-color', 'color', 'font-family', 'font-weight', 'font-style', 'font-size', 'line-height', 'letter-spacing', 'text-transform',
 ];
 
 function looks(section: Element) {
@@ -98,8 +98,8 @@ class RefusedEntry extends ActivityEntry {
 
 it('draws the panel as the raised Material panel with its title, message and button', async () => {
   const sheet = document.head.appendChild(document.createElement('style'));
-  // The frame's stylesheet, which the page's build bundles.
-  sheet.textContent = readFileSync(`${import.meta.dirname}/frame.css`, 'utf8');
+  // The stylesheets the page's build bundles: the pressable element's reset and the frame's.
+  sheet.textContent = ['../../toolkit/controls/controls.css', 'frame.css'].map((file) => readFileSync(`${import.meta.dirname}/${file}`, 'utf8')).join('\n');
   const config = frameTestConfig([
     new FrameTestEntry(dashboardSettings('/home', { title: 'Home' })),
     new RefusedEntry(new Map(), dashboardSettings('/lazy', { title: 'Lazy Screen' })),
