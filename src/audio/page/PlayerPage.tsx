@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { ActivityScaffold } from '../../shell';
-import { useHolderListener, useHolderState, useSnackBar, type ChangeTest } from '../../toolkit';
+import { MaterialTheme, materialThemeOf, useAppTheme, useHolderListener, useHolderState, useSnackBar, type ChangeTest } from '../../toolkit';
 import { PlayerControllerContext } from '../controller/playerControllerContext';
 import type { TrackListPlayerController } from '../controller/trackListPlayerController';
 import type { AudioPlayerSettings } from '../records/audioRecords';
@@ -27,13 +27,18 @@ export interface PlayerPageProps {
   readonly settings: AudioPlayerSettings;
 }
 
-/** The screen of an audio player activity, in the activity frame. */
+/**
+ * The screen of an audio player activity, in the activity frame. The body
+ * gives the frame's theme to its Material components itself, as the frame
+ * may have been drawn before this code came.
+ */
 export function PlayerPage({ settings }: PlayerPageProps) {
   const trackListAnimation = useTrackListAnimation();
   const [tracksReady, setTracksReady] = useState(false);
   const controller = usePageController(settings.trackSource, settings.route);
   const snackBars = useSnackBar();
-  const theme = useTheme();
+  // The theme the page is drawn in (its frame has its own), as the set-as actions take it.
+  const theme = materialThemeOf(useAppTheme());
   const framed = useMemo(
     () =>
       settings.copyWithActions(
@@ -51,7 +56,7 @@ export function PlayerPage({ settings }: PlayerPageProps) {
     );
   return (
     <PlayerControllerContext.Provider value={controller}>
-      <ActivityScaffold settings={framed} body={body} />
+      <ActivityScaffold settings={framed} body={<MaterialTheme>{body}</MaterialTheme>} />
     </PlayerControllerContext.Provider>
   );
 }

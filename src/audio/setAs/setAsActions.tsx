@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
-import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../../shell';
+import { MaterialTheme, materialThemeOf, useAppTheme } from '../../toolkit';
 import { RingtoneMenu, setAsMenuLabel, type RingtoneFlags } from './RingtoneMenu';
 import { RingtoneKind } from './ringtoneRecords';
 import { setAs, type SetAsContext } from './setAsSystemSound';
@@ -11,10 +11,16 @@ import { setAs, type SetAsContext } from './setAsSystemSound';
  * the notification sound or the alarm.
  */
 export function SetAsMenuAction(flags: RingtoneFlags, context: SetAsContext): AppBarAction {
-  // In the bar the button takes the colours of the screen it stands on.
+  // In the bar the button takes the colours of the screen it stands on, and
+  // gives its theme to the button itself (the bar may have been drawn before
+  // this code came).
   function IconForm() {
-    const theme = useTheme();
-    return <RingtoneMenu flags={flags} onChoose={(kind) => setAs({ ...context, theme }, kind)} />;
+    const theme = materialThemeOf(useAppTheme());
+    return (
+      <MaterialTheme>
+        <RingtoneMenu flags={flags} onChoose={(kind) => setAs({ ...context, theme }, kind)} />
+      </MaterialTheme>
+    );
   }
   function MenuForm() {
     return <RingtoneMenu asRow flags={flags} onChoose={(kind) => setAs(context, kind)} />;
@@ -27,11 +33,13 @@ export const setAsRingtoneLabel = 'Set as ringtone';
 /** The single action setting the ringtone, offered when the activity offers nothing else. */
 export function SetAsRingtoneAction(context: SetAsContext): AppBarAction {
   function IconForm() {
-    const theme = useTheme();
+    const theme = materialThemeOf(useAppTheme());
     return (
-      <IconButton aria-label={setAsRingtoneLabel} color="inherit" onClick={() => setAs({ ...context, theme }, RingtoneKind.ringtone)}>
-        <PhoneInTalk />
-      </IconButton>
+      <MaterialTheme>
+        <IconButton aria-label={setAsRingtoneLabel} color="inherit" onClick={() => setAs({ ...context, theme }, RingtoneKind.ringtone)}>
+          <PhoneInTalk />
+        </IconButton>
+      </MaterialTheme>
     );
   }
   return Object.freeze({ id: 'setAsRingtone', IconForm, menuLabel: setAsRingtoneLabel, run: () => setAs(context, RingtoneKind.ringtone) });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import { argbToCss, withOpacity } from '../../toolkit';
+import { MaterialTheme, argbToCss, useAppTheme, withOpacity } from '../../toolkit';
 import { AboutSettings, type ActivityEntry } from '../config/records';
 import { ScrollPositionHolder } from '../drawer/records';
 import { ActivityScaffold } from '../frame/ActivityScaffold';
@@ -21,20 +20,24 @@ export function aboutBackdropColour(settings: AboutSettings): number {
 
 /**
  * The about activity's screen: the page over its backdrop in a scroll view
- * whose scrollbar is always shown, inside the activity frame.
+ * whose scrollbar is always shown, inside the activity frame. The page gives
+ * the frame's theme to its Material components itself, as the frame may
+ * have been drawn before this code came.
  */
 export function AboutScreen({ settings, scrollController }: AboutScreenProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const body = (
-    <Box
-      data-about-backdrop=""
-      style={{ backgroundColor: argbToCss(aboutBackdropColour(settings)) }}
-      sx={{ flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
-      <AlwaysShownScrollView holder={scrollController} thumbColour={withOpacity(theme.colorScheme.onSurface, 0.3)}>
-        <AboutPage settings={settings} />
-      </AlwaysShownScrollView>
-    </Box>
+    <MaterialTheme>
+      <Box
+        data-about-backdrop=""
+        style={{ backgroundColor: argbToCss(aboutBackdropColour(settings)) }}
+        sx={{ flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      >
+        <AlwaysShownScrollView holder={scrollController} thumbColour={withOpacity(theme.colorScheme.onSurface, 0.3)}>
+          <AboutPage settings={settings} />
+        </AlwaysShownScrollView>
+      </Box>
+    </MaterialTheme>
   );
   return <ActivityScaffold settings={settings} body={body} />;
 }

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss, useLocalHistoryEntry } from '../../toolkit';
+import { MaterialTheme, argbToCss, useLocalHistoryEntry } from '../../toolkit';
 import { useAppConfig } from '../root/contexts';
 import { DrawerPanel } from './DrawerPanel';
 
@@ -21,9 +21,19 @@ export const drawerFallbackName = 'Navigation drawer';
 /**
  * The app's navigation drawer (`AppConfig`'s `DrawerConfig`), sliding in
  * from the start edge. While open it is one back step of its route, so the
- * back button or a pop of the navigator closes it before anything else.
+ * back button or a pop of the navigator closes it before anything else. It
+ * draws in the theme of its screen, whose provider was drawn before this
+ * code came.
  */
-export function AppDrawer({ open, onClose, onOpen }: AppDrawerProps) {
+export function AppDrawer(props: AppDrawerProps) {
+  return (
+    <MaterialTheme>
+      <ThemedDrawer {...props} />
+    </MaterialTheme>
+  );
+}
+
+function ThemedDrawer({ open, onClose, onOpen }: AppDrawerProps) {
   const { drawer } = useAppConfig();
   const theme = useTheme();
   const titleId = useId();

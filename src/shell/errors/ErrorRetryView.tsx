@@ -6,6 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
+import { MaterialTheme } from '../../toolkit';
 
 export interface ErrorRetryViewProps {
   readonly title: string;
@@ -17,9 +18,19 @@ export interface ErrorRetryViewProps {
 /**
  * Stands in for content that failed to load: an alert panel laid out inside
  * the page (no barrier, not a route) with the error and a "Try again" button.
- * The owner decides what retrying does and replaces the view.
+ * The owner decides what retrying does and replaces the view. It draws in the
+ * theme of the screen around it, whose provider may have been drawn before
+ * this code came (a screen whose own code failed to load).
  */
-export function ErrorRetryView({ title, message, retry }: ErrorRetryViewProps) {
+export function ErrorRetryView(props: ErrorRetryViewProps) {
+  return (
+    <MaterialTheme>
+      <ErrorRetryPanel {...props} />
+    </MaterialTheme>
+  );
+}
+
+function ErrorRetryPanel({ title, message, retry }: ErrorRetryViewProps) {
   const theme = useTheme();
   const titleId = useId();
   return (

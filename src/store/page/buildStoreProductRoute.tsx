@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ActivityScaffold, ErrorRetryView } from '../../shell';
-import { Route } from '../../toolkit';
+import { MaterialTheme, Route } from '../../toolkit';
 import type { StoreProductPageSettings } from './storeProductPageSettings';
 
 interface PageProps {
@@ -77,7 +77,16 @@ export function buildStoreProductRoute(settings: StoreProductPageSettings, produ
   return new Route({ kind: 'page', arguments: settings, builder: () => storeProductPage(settings, productId) });
 }
 
-/** The product page of a product route, framed like every activity with the page's settings. */
+/**
+ * The product page of a product route, framed like every activity with the
+ * page's settings. The page gives the frame's theme to its Material
+ * components itself, as the frame may have been drawn before this code came.
+ */
 export function storeProductPage(settings: StoreProductPageSettings, productId: string = settings.productId) {
-  return <ActivityScaffold settings={settings} body={<ProductPageLoader productId={productId} settings={settings} />} />;
+  const body = (
+    <MaterialTheme>
+      <ProductPageLoader productId={productId} settings={settings} />
+    </MaterialTheme>
+  );
+  return <ActivityScaffold settings={settings} body={body} />;
 }

@@ -4,11 +4,14 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { MaterialTheme } from '../theme/MaterialTheme';
 import { useNavigator, useRouteState } from './contexts';
 import type { CloseRoute, ModalName, PopupMenuEntry } from './modalRoutes';
 
 // The views of dialogs, popup menus and bottom sheets: loaded when the first
-// one opens (or once the page is idle), outside the start-up code.
+// one opens (or once the page is idle), outside the start-up code. They draw
+// in the theme of the provider around the navigator, which was drawn before
+// their code came, so they give that theme to their Material components.
 
 function useClose<T>(): { open: boolean; close: CloseRoute<T>; onExited: () => void } {
   const navigator = useNavigator();
@@ -26,17 +29,19 @@ function nameProps(name: ModalName): { 'aria-labelledby'?: string | undefined; '
 export function DialogRouteView<T>(props: { content: (close: CloseRoute<T>) => ReactNode; barrierDismissible: boolean; name: ModalName }) {
   const { open, close, onExited } = useClose<T>();
   return (
-    <Dialog
-      open={open}
-      keepMounted
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick' && !props.barrierDismissible) return;
-        close();
-      }}
-      slotProps={{ transition: { onExited }, paper: nameProps(props.name) }}
-    >
-      {props.content(close)}
-    </Dialog>
+    <MaterialTheme>
+      <Dialog
+        open={open}
+        keepMounted
+        onClose={(_event, reason) => {
+          if (reason === 'backdropClick' && !props.barrierDismissible) return;
+          close();
+        }}
+        slotProps={{ transition: { onExited }, paper: nameProps(props.name) }}
+      >
+        {props.content(close)}
+      </Dialog>
+    </MaterialTheme>
   );
 }
 
@@ -62,49 +67,53 @@ export function PopupMenuView<T>(props: {
 }) {
   const { open, close, onExited } = useClose<T>();
   return (
-    <Menu
-      open={open}
-      onClose={(event, reason) => {
-        if (reason === 'tabKeyDown') moveFocusInMenu(event);
-        else close();
-      }}
-      anchorReference="anchorPosition"
-      anchorPosition={props.position}
-      transformOrigin={{ vertical: 'top', horizontal: props.horizontal }}
-      slotProps={{
-        transition: { onExited },
-        paper: props.backgroundColor === undefined ? {} : { sx: { backgroundColor: props.backgroundColor, backgroundImage: 'none' } },
-        list: props.label === undefined ? {} : { 'aria-label': props.label },
-      }}
-    >
-      {props.entries.map((entry, index) => (
-        <MenuItem key={index} disabled={entry.enabled === false} sx={{ minHeight: 48 }} onClick={() => close(entry.value)}>
-          {entry.content}
-        </MenuItem>
-      ))}
-    </Menu>
+    <MaterialTheme>
+      <Menu
+        open={open}
+        onClose={(event, reason) => {
+          if (reason === 'tabKeyDown') moveFocusInMenu(event);
+          else close();
+        }}
+        anchorReference="anchorPosition"
+        anchorPosition={props.position}
+        transformOrigin={{ vertical: 'top', horizontal: props.horizontal }}
+        slotProps={{
+          transition: { onExited },
+          paper: props.backgroundColor === undefined ? {} : { sx: { backgroundColor: props.backgroundColor, backgroundImage: 'none' } },
+          list: props.label === undefined ? {} : { 'aria-label': props.label },
+        }}
+      >
+        {props.entries.map((entry, index) => (
+          <MenuItem key={index} disabled={entry.enabled === false} sx={{ minHeight: 48 }} onClick={() => close(entry.value)}>
+            {entry.content}
+          </MenuItem>
+        ))}
+      </Menu>
+    </MaterialTheme>
   );
 }
 
 export function BottomSheetView<T>(props: { content: (close: CloseRoute<T>) => ReactNode; backgroundColor: string | undefined; name: ModalName }) {
   const { open, close, onExited } = useClose<T>();
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onOpen={() => {}}
-      onClose={() => close()}
-      disableSwipeToOpen
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          ...nameProps(props.name),
-          ...(props.backgroundColor === undefined ? {} : { sx: { backgroundColor: props.backgroundColor, backgroundImage: 'none' } }),
-        },
-      }}
-    >
-      {props.content(close)}
-    </SwipeableDrawer>
+    <MaterialTheme>
+      <SwipeableDrawer
+        anchor="bottom"
+        open={open}
+        onOpen={() => {}}
+        onClose={() => close()}
+        disableSwipeToOpen
+        slotProps={{
+          transition: { onExited },
+          paper: {
+            ...nameProps(props.name),
+            ...(props.backgroundColor === undefined ? {} : { sx: { backgroundColor: props.backgroundColor, backgroundImage: 'none' } }),
+          },
+        }}
+      >
+        {props.content(close)}
+      </SwipeableDrawer>
+    </MaterialTheme>
   );
 }
 

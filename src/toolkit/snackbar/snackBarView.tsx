@@ -2,10 +2,13 @@ import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, typ
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { cssColor } from '../theme/colors';
+import { MaterialTheme } from '../theme/MaterialTheme';
 import type { SnackBar } from './snackBarController';
 
 // The snack bar's view: loaded when the first snack bar shows (or once the
-// page is idle), outside the start-up code.
+// page is idle), outside the start-up code. It gives the theme of the host's
+// provider to its Material components itself: that provider was drawn before
+// this code came.
 
 export interface ShownSnackBarProps {
   readonly snackBar: SnackBar;
@@ -18,11 +21,13 @@ export interface ShownSnackBarProps {
 export function ShownSnackBar({ snackBar, onDrawn, onDismiss }: ShownSnackBarProps) {
   useEffect(() => onDrawn(), [onDrawn]);
   return (
-    <Snackbar open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-      <SwipeToDismiss onDismiss={onDismiss}>
-        <SnackBarView snackBar={snackBar} />
-      </SwipeToDismiss>
-    </Snackbar>
+    <MaterialTheme>
+      <Snackbar open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+        <SwipeToDismiss onDismiss={onDismiss}>
+          <SnackBarView snackBar={snackBar} />
+        </SwipeToDismiss>
+      </Snackbar>
+    </MaterialTheme>
   );
 }
 

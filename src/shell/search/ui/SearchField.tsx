@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { AppIcon, IconGlyph, useHolderListener, useHolderState } from '../../../toolkit';
+import { AppIcon, IconGlyph, MaterialTheme, useHolderListener, useHolderState } from '../../../toolkit';
 import { useSearchBarController } from '../contexts';
 import { CloseSearchBar, SearchBarClosed } from '../searchBarController';
 import { searchTexts } from '../searchRecords';
@@ -29,7 +29,9 @@ export interface SearchDraft {
 /**
  * The single-line search field with its back arrow and search buttons. Every
  * change hands the whole text to `onQuery`; each close of the search bar
- * empties the field and hands the empty text on.
+ * empties the field and hands the empty text on. Its code comes after the
+ * screen's provider was drawn, so it gives that theme to its Material
+ * components itself.
  */
 export function SearchField({ onQuery, draft }: SearchFieldProps & { readonly draft?: SearchDraft | undefined }) {
   const controller = useSearchBarController();
@@ -46,39 +48,41 @@ export function SearchField({ onQuery, draft }: SearchFieldProps & { readonly dr
   });
 
   return (
-    <InputBase
-      inputRef={bind}
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        onQuery(event.target.value);
-      }}
-      placeholder={searchTexts.hint}
-      inputProps={{ 'aria-label': searchTexts.hint, autoCorrect: 'on', autoCapitalize: 'sentences', spellCheck: true, enterKeyHint: 'search' }}
-      sx={{ flex: 1, height: 48, mx: 0.5, borderRadius: '4px', backgroundColor: fieldFill, color: fieldText }}
-      startAdornment={
-        <IconButton
-          aria-label="Close search"
-          onClick={() => {
-            setText('');
-            onQuery('');
-            controller.add(new CloseSearchBar());
-          }}
-        >
-          <AppIcon glyph={searchBackGlyph} color={fieldIcons} size={24} />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton
-          aria-label={searchTexts.hint}
-          onClick={() => {
-            onQuery(text);
-            controller.add(new CloseSearchBar());
-          }}
-        >
-          <AppIcon glyph={searchFieldSearchGlyph} color={fieldIcons} size={24} />
-        </IconButton>
-      }
-    />
+    <MaterialTheme>
+      <InputBase
+        inputRef={bind}
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          onQuery(event.target.value);
+        }}
+        placeholder={searchTexts.hint}
+        inputProps={{ 'aria-label': searchTexts.hint, autoCorrect: 'on', autoCapitalize: 'sentences', spellCheck: true, enterKeyHint: 'search' }}
+        sx={{ flex: 1, height: 48, mx: 0.5, borderRadius: '4px', backgroundColor: fieldFill, color: fieldText }}
+        startAdornment={
+          <IconButton
+            aria-label="Close search"
+            onClick={() => {
+              setText('');
+              onQuery('');
+              controller.add(new CloseSearchBar());
+            }}
+          >
+            <AppIcon glyph={searchBackGlyph} color={fieldIcons} size={24} />
+          </IconButton>
+        }
+        endAdornment={
+          <IconButton
+            aria-label={searchTexts.hint}
+            onClick={() => {
+              onQuery(text);
+              controller.add(new CloseSearchBar());
+            }}
+          >
+            <AppIcon glyph={searchFieldSearchGlyph} color={fieldIcons} size={24} />
+          </IconButton>
+        }
+      />
+    </MaterialTheme>
   );
 }

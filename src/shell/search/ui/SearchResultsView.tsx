@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { useHolderState } from '../../../toolkit';
+import { MaterialTheme, useHolderState } from '../../../toolkit';
 import { BouncingScroll } from '../../frame/BouncingScroll';
 import { useSearchController } from '../contexts';
 import { searchResultsContent, searchTexts, type SearchHit, type SearchState } from '../searchRecords';
@@ -72,9 +72,19 @@ export interface SearchResultsViewProps {
 /**
  * The search results of the nearest search controller: the failure text, a
  * centred spinner, "No matches found", or the list of hits (with a thin
- * progress bar above it while a search runs).
+ * progress bar above it while a search runs). Its code comes after the
+ * screen's provider was drawn, so it gives that theme to its Material
+ * components itself.
  */
-export function SearchResultsView({ dashboardOverlap, onScroll, scrollerRef }: SearchResultsViewProps) {
+export function SearchResultsView(props: SearchResultsViewProps) {
+  return (
+    <MaterialTheme>
+      <SearchResults {...props} />
+    </MaterialTheme>
+  );
+}
+
+function SearchResults({ dashboardOverlap, onScroll, scrollerRef }: SearchResultsViewProps) {
   const controller = useSearchController();
   const state = useHolderState(controller);
   const status = statusContent(state);
