@@ -3,7 +3,7 @@
 // so the production build stays free of test pages.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, loadConfigFromFile } from 'vite';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -47,6 +47,8 @@ export async function buildHarnessFiles(entry) {
     modulePreload: { polyfill: false },
     rolldownOptions: {
       input: path.join(root, entry),
+      // What the entry takes through a folder's face is what it uses, as in the app's build.
+      treeshake: await appTreeshaking(),
       output: { entryFileNames: 'harness.js', chunkFileNames: 'assets/[name]-[hash].js', assetFileNames: 'assets/[name]-[hash][extname]' },
     },
   });
@@ -65,6 +67,12 @@ export async function buildHarnessFiles(entry) {
 }
 
 const entryStylesKey = Symbol('entry stylesheets');
+
+/** The app's build's tree-shaking settings. */
+async function appTreeshaking() {
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, path.join(root, 'vite.config.ts'), root, 'error');
+  return loaded?.config.build?.rolldownOptions?.treeshake;
+}
 
 const contentTypes = { '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.woff': 'font/woff' };
 
