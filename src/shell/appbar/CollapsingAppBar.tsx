@@ -1,8 +1,8 @@
 import { createContext, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import type { AppBarAction } from '../config/appBarAction';
 import { useTopInset } from '../frame/screenInsets';
 import { SearchOverlay } from '../search/ui/SearchOverlay';
+import { AppBarSurface } from './AppBarSurface';
 import { collapsingLayout, type CollapsingLayout } from './collapsingLayout';
 import { ToolbarContent, toolbarHeight } from './ToolbarContent';
 
@@ -73,7 +73,11 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
           pointerEvents: 'none',
         }}
       >
-        <AppBar position="absolute" elevation={layout.elevation} sx={{ inset: 0, height: '100%', pointerEvents: 'none', zIndex: 0 }}>
+        <AppBarSurface
+          position="absolute"
+          elevation={layout.elevation}
+          style={{ top: 0, right: 0, bottom: 0, left: 0, height: '100%', pointerEvents: 'none', zIndex: 0 }}
+        >
           <div aria-hidden style={{ position: 'absolute', inset: 0 }}>
             {props.header}
           </div>
@@ -93,7 +97,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
               covered={props.searchOpen}
             />
           </div>
-        </AppBar>
+        </AppBarSurface>
         <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, height: toolbarHeight, overflow: 'clip', zIndex: 1, pointerEvents: 'none' }}>
           <SearchOverlay onQuery={props.onQuery} barHeight={toolbarHeight} />
         </div>

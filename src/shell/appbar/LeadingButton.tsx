@@ -1,8 +1,5 @@
 import { useContext, useSyncExternalStore, type CSSProperties } from 'react';
-import IconButton from '@mui/material/IconButton';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import { IconThemeContext, Tooltip, argbToCss, useNavigator, useRoute } from '../../toolkit';
+import { ArrowBackIcon, IconThemeContext, MenuIcon, PlainIconButton, Tooltip, argbToCss, useNavigator, useRoute } from '../../toolkit';
 import { useFrameDrawer } from '../frame/frameDrawer';
 
 /** Whether the calling route has a route below it to go back to. */
@@ -40,15 +37,15 @@ export function LeadingButton({ implyLeading }: { readonly implyLeading: boolean
     <div style={{ width: 56, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {kind === 'drawer' ? (
         <Tooltip title="Open navigation menu">
-          <IconButton aria-label="Open navigation menu" color="inherit" onClick={drawer.openDrawer}>
+          <PlainIconButton aria-label="Open navigation menu" onClick={drawer.openDrawer}>
             <MenuIcon style={iconStyle} />
-          </IconButton>
+          </PlainIconButton>
         </Tooltip>
       ) : (
         <Tooltip title="Back">
-          <IconButton aria-label="Back" color="inherit" onClick={() => navigator.maybePop()}>
-            <ArrowBack style={iconStyle} />
-          </IconButton>
+          <PlainIconButton aria-label="Back" onClick={() => navigator.maybePop()}>
+            <ArrowBackIcon style={iconStyle} />
+          </PlainIconButton>
         </Tooltip>
       )}
     </div>

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import AppBar from '@mui/material/AppBar';
-import { useTheme } from '@mui/material/styles';
-import { useHolderState } from '../../toolkit';
+import { useAppTheme, useHolderState } from '../../toolkit';
 import type { AppBarAction } from '../config/appBarAction';
 import { useCloseOnUnmount } from '../frame/frameSearch';
 import { useTopInset } from '../frame/screenInsets';
@@ -9,6 +7,7 @@ import { SearchBarControllerContext } from '../search/contexts';
 import { SearchBarClosed, SearchBarController } from '../search/searchBarController';
 import { SearchOverlay } from '../search/ui/SearchOverlay';
 import { appBarElevation, defaultAppBarElevation } from './appBarStyle';
+import { AppBarSurface } from './AppBarSurface';
 import { ToolbarContent, toolbarHeight } from './ToolbarContent';
 
 export interface SearchAppBarProps {
@@ -22,16 +21,16 @@ export interface SearchAppBarProps {
 }
 
 function Bar({ automaticallyImplyLeading, title, actions, onQuery, controller }: SearchAppBarProps & { readonly controller: SearchBarController }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const topInset = useTopInset();
   // The bar rebuilds on every state of its search bar.
   const state = useHolderState(controller);
   const elevation = appBarElevation(theme) ?? defaultAppBarElevation;
   return (
-    <AppBar
+    <AppBarSurface
       position="relative"
       elevation={elevation}
-      sx={{ flex: 'none', overflow: 'clip', paddingTop: `${topInset}px`, height: toolbarHeight + topInset, zIndex: 1 }}
+      style={{ flex: 'none', overflow: 'clip', paddingTop: topInset, height: toolbarHeight + topInset, zIndex: 1 }}
     >
       <ToolbarContent
         implyLeading={automaticallyImplyLeading}
@@ -42,7 +41,7 @@ function Bar({ automaticallyImplyLeading, title, actions, onQuery, controller }:
       <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, bottom: 0, overflow: 'clip', pointerEvents: 'none' }}>
         <SearchOverlay onQuery={onQuery} barHeight={toolbarHeight + topInset} />
       </div>
-    </AppBar>
+    </AppBarSurface>
   );
 }
 

@@ -1,5 +1,4 @@
-import IconButton from '@mui/material/IconButton';
-import { AppIcon, IconGlyph, Tooltip } from '../../toolkit';
+import { AppIcon, IconGlyph, PlainIconButton, Tooltip } from '../../toolkit';
 import type { AppBarAction, AppBarContext } from '../config/appBarAction';
 import { SearchType, type ActivitySettings } from '../config/records';
 
@@ -11,9 +10,9 @@ export const aboutRoute = '/about';
 function SearchIconForm({ context }: { readonly context: AppBarContext }) {
   return (
     <Tooltip title="Search">
-      <IconButton aria-label="Search" color="inherit" onClick={() => SearchAction.run(context)}>
+      <PlainIconButton aria-label="Search" onClick={() => SearchAction.run(context)}>
         <AppIcon glyph={searchGlyph} />
-      </IconButton>
+      </PlainIconButton>
     </Tooltip>
   );
 }
@@ -21,9 +20,9 @@ function SearchIconForm({ context }: { readonly context: AppBarContext }) {
 function AboutIconForm({ context }: { readonly context: AppBarContext }) {
   // No tooltip; the label only names the button for assistive technology.
   return (
-    <IconButton aria-label="About" color="inherit" onClick={() => AboutAction.run(context)}>
+    <PlainIconButton aria-label="About" onClick={() => AboutAction.run(context)}>
       <AppIcon glyph={aboutGlyph} />
-    </IconButton>
+    </PlainIconButton>
   );
 }
 

@@ -1,9 +1,6 @@
 import type { MouseEvent } from 'react';
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
-import { AppIcon, IconGlyph, MenuEntryText, Tooltip, argbToCss, showPopupMenu, useNavigator } from '../../toolkit';
+import { AppIcon, IconGlyph, MenuEntryText, PlainIconButton, Tooltip, argbToCss, showPopupMenu, useAppTheme, useNavigator } from '../../toolkit';
 import type { AppBarAction, AppBarContext } from '../config/appBarAction';
-import { colorSchemeOf } from './appBarStyle';
 
 /** The toolkit's standard overflow icon and tooltip. */
 export const overflowGlyph = new IconGlyph(0xe404, 'MaterialIcons');
@@ -26,9 +23,7 @@ export function splitActions(actions: readonly AppBarAction[]): OverflowSplit {
 
 function OverflowMenuButton({ actions, context }: { readonly actions: readonly AppBarAction[]; readonly context: AppBarContext }) {
   const navigator = useNavigator();
-  const theme = useTheme();
-  const scheme = colorSchemeOf(theme);
-  const menuColour = scheme === undefined ? theme.palette.background.default : argbToCss(scheme.background);
+  const menuColour = argbToCss(useAppTheme().colorScheme.background);
   const open = async (event: MouseEvent<HTMLElement>) => {
     const operation = await showPopupMenu(navigator, {
       anchor: event.currentTarget,
@@ -44,9 +39,9 @@ function OverflowMenuButton({ actions, context }: { readonly actions: readonly A
   };
   return (
     <Tooltip title={overflowTooltip}>
-      <IconButton aria-label={overflowTooltip} aria-haspopup="menu" color="inherit" onClick={(event) => void open(event)}>
+      <PlainIconButton aria-label={overflowTooltip} aria-haspopup="menu" onClick={(event) => void open(event)}>
         <AppIcon glyph={overflowGlyph} />
-      </IconButton>
+      </PlainIconButton>
     </Tooltip>
   );
 }

@@ -12,7 +12,7 @@ import { BannerSlotContext } from './bannerSlot';
 import { RatePromptContext } from './ratePrompt';
 import { FrameTestEntry, frameTestConfig, opaqueBarTheme, renderFrameApp, seeThroughBarTheme } from './testFrame';
 import { shellLazyModules } from '../lazyViews';
-import { loadAll } from '../../toolkit';
+import { elevationShadow, loadAll } from '../../toolkit';
 
 // The code screens load after their first frame is there, as once the page has been idle.
 beforeAll(() => loadAll(shellLazyModules));
@@ -197,7 +197,7 @@ describe('ActivityScaffold', () => {
   ])('an app bar colour with transparency casts no shadow (opaque: $shadow)', ({ theme, shadow }) => {
     renderFrames({ theme }, { open: true });
     const bar = screen.getAllByRole('banner').at(-1);
-    expect(bar?.className).toContain(shadow ? 'MuiPaper-elevation4' : 'MuiPaper-elevation0');
+    expect(bar).toHaveStyle({ boxShadow: shadow ? elevationShadow(4) : 'none' });
   });
 
   it('offers the rate prompt after every build', async () => {

@@ -1,5 +1,5 @@
 import { createContext, useContext, type CSSProperties } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../theme/appTheme';
 import { cssColor, type Argb } from '../theme/colors';
 import type { IconStyle } from '../theme/records';
 import { useLazyModule } from '../lazy/lazyModule';
@@ -25,18 +25,16 @@ export interface AppIconProps {
  * the icon table has loaded.
  */
 export function AppIcon({ glyph, size, color, opacity, className }: AppIconProps) {
-  const theme = useTheme();
-  const provided = useContext(IconThemeContext);
-  // Outside the app's themes (the toolkit's default theme) there is no icon theme.
-  const iconStyle: IconStyle | undefined = provided ?? ('iconTheme' in theme ? theme.iconTheme : undefined);
+  const theme = useAppTheme();
+  const iconStyle: IconStyle = useContext(IconThemeContext) ?? theme.iconTheme;
   const atHand = iconAtHand(glyph);
   // A glyph the first frame does not draw comes with the icon table; until it has loaded the icon's place stays empty.
   const table = useLazyModule(iconTableModule, atHand === undefined);
   const Icon = atHand ?? table?.iconInTable(glyph);
   if (Icon === undefined) return null;
-  const finalColor = color ?? iconStyle?.color;
-  const finalSize = size ?? iconStyle?.size ?? 24;
-  const finalOpacity = opacity ?? iconStyle?.opacity;
+  const finalColor = color ?? iconStyle.color;
+  const finalSize = size ?? iconStyle.size ?? 24;
+  const finalOpacity = opacity ?? iconStyle.opacity;
   const style: CSSProperties = { fontSize: `${finalSize}px` };
   if (finalColor !== undefined) style.color = cssColor(finalColor);
   if (finalOpacity !== undefined && finalOpacity !== 1) style.opacity = finalOpacity;

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Search from '@mui/icons-material/Search';
 import { lazyModule } from '../lazy/lazyModule';
 import type { GlyphIconProps } from './glyphIconProps';
 import type { IconGlyph } from './iconGlyph';
+import { InfoOutlinedIcon, SearchIcon } from './plainIcons';
 
 export type GlyphIcon = ComponentType<GlyphIconProps>;
 
@@ -13,8 +12,8 @@ export const iconTableModule = lazyModule(() => import('./iconTable'));
 /** The glyphs the first frame draws (the app bar's Search and About), at hand from the start. */
 function firstFrameIcon(glyph: IconGlyph): GlyphIcon | undefined {
   if (glyph.fontFamily !== undefined && glyph.fontFamily !== 'MaterialIcons') return undefined;
-  if (glyph.codePoint === 0xe567) return Search;
-  if (glyph.codePoint === 0xe33d) return InfoOutlined;
+  if (glyph.codePoint === 0xe567) return SearchIcon;
+  if (glyph.codePoint === 0xe33d) return InfoOutlinedIcon;
   return undefined;
 }
 

@@ -1,22 +1,27 @@
 import { render } from '@testing-library/react';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Menu from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Search from '@mui/icons-material/Search';
 import { faInfo } from '@fortawesome/free-solid-svg-icons/faInfo';
 import { faMusic } from '@fortawesome/free-solid-svg-icons/faMusic';
 import { faTh } from '@fortawesome/free-solid-svg-icons/faTh';
 import { describe, expect, it } from 'vitest';
+import { fallbackAppTheme } from '../theme/appTheme';
 import { IconStyle } from '../theme/records';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppIcon, IconThemeContext } from './AppIcon';
 import { iconFor } from './iconFor';
 import { IconGlyph } from './iconGlyph';
+import { ArrowBackIcon, InfoOutlinedIcon, MenuIcon, SearchIcon } from './plainIcons';
 
 const fontAwesome = (codePoint: number) => new IconGlyph(codePoint, 'FontAwesome5_Solid');
 
 describe('iconFor', () => {
   it.each([
-    [58727, Search],
+    [58727, SearchIcon],
     [57491, ArrowBackIos],
     [0xe404, MoreVert],
   ])('maps the Material code point %s to its SVG component', async (codePoint, component) => {
@@ -50,7 +55,7 @@ describe('AppIcon', () => {
 
   it('mirrors a direction-following glyph in right-to-left text only', () => {
     const rtl = render(
-      <ThemeProvider theme={createTheme({ direction: 'rtl' })}>
+      <ThemeProvider theme={{ ...fallbackAppTheme(), direction: 'rtl' }}>
         <AppIcon glyph={back} />
         <AppIcon glyph={new IconGlyph(58727)} />
       </ThemeProvider>,
@@ -73,5 +78,21 @@ describe('AppIcon', () => {
     const [styled, given] = Array.from(container.querySelectorAll('svg'));
     expect(styled).toHaveStyle({ fontSize: '34px', color: 'rgba(255, 255, 255, 1)', opacity: '0.5' });
     expect(given).toHaveStyle({ fontSize: '50px', color: 'rgb(255, 0, 0)' });
+  });
+});
+
+describe('the first frame\'s icons', () => {
+  it.each([
+    ['Search', SearchIcon, Search],
+    ['InfoOutlined', InfoOutlinedIcon, InfoOutlined],
+    ['ArrowBack', ArrowBackIcon, ArrowBack],
+    ['Menu', MenuIcon, Menu],
+  ])('%s draws the Material icon\'s shape, hidden from assistive technology', (_name, Plain, Material) => {
+    const plain = render(<Plain />).container.querySelector('svg');
+    const material = render(<Material />).container.querySelector('svg');
+    for (const attribute of ['viewBox', 'aria-hidden', 'focusable', 'data-testid']) {
+      expect(plain?.getAttribute(attribute)).toBe(material?.getAttribute(attribute));
+    }
+    expect(plain?.innerHTML).toBe(material?.innerHTML);
   });
 });

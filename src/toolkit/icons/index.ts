@@ -4,3 +4,4 @@ export type { GlyphIcon } from './iconFor';
 export type { GlyphIconProps } from './glyphIconProps';
 export { AppIcon, IconThemeContext } from './AppIcon';
 export type { AppIconProps } from './AppIcon';
+export { ArrowBackIcon, InfoOutlinedIcon, MenuIcon, SearchIcon } from './plainIcons';

@@ -2,7 +2,7 @@ import { cloneElement, useEffect, useState, type FocusEventHandler, type ReactEl
 import { lazyModule, useLazyModule } from './lazyModule';
 
 /** The tooltip and its popper, outside the start-up code. */
-export const tooltipModule = lazyModule(() => import('@mui/material/Tooltip').then((module) => module.default));
+export const tooltipModule = lazyModule(() => import('./ThemedTooltip').then((module) => module.ThemedTooltip));
 
 interface TooltipChildProps {
   'aria-label'?: string;

@@ -25,6 +25,7 @@ export type {
 } from './records';
 export { buildAppTheme, buildActivityTheme } from './buildThemes';
 export { compositeOver, contrastRatio, onPrimaryContainerColor, textContrastMinimum } from './contrast';
+export { elevationOverlayAlpha, elevationShadow } from './shadows';
 export { focusRingColours, focusRingCss, outerFocusRingCss, themeFocusRingColours } from './focusRing';
 export type { FocusRingColours } from './focusRing';
 export type { AppThemeParts } from './buildThemes';
