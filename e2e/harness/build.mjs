@@ -27,12 +27,18 @@ export async function buildHarnessScript(entry) {
   const outputs = await buildInMemory({}, {
     lib: { entry: path.join(root, entry), formats: ['iife'], name: 'harnessModule', fileName: () => 'harness.js' },
   });
+  let code;
+  let css = '';
   for (const result of outputs) {
     for (const item of result.output ?? []) {
-      if (item.type === 'chunk' && item.isEntry) return item.code;
+      if (item.type === 'chunk' && item.isEntry) code = item.code;
+      else if (item.type === 'asset' && item.fileName.endsWith('.css')) css += String(item.source);
     }
   }
-  throw new Error(`No script was built for ${entry}`);
+  if (code === undefined) throw new Error(`No script was built for ${entry}`);
+  // The one script carries the harness's stylesheet too: it puts it in the page before it runs.
+  if (css === '') return code;
+  return `(() => { const style = document.createElement('style'); style.textContent = ${JSON.stringify(css)}; document.head.append(style); })();\n${code}`;
 }
 
 /**
