@@ -1,8 +1,9 @@
 // The app's themes never use CSS variables (every theme is made without
-// `cssVariables` or `colorSchemes`), yet the toolkit's theme factory and theme
+// `cssVariables` or `colorSchemes`), yet the Material theme factory and theme
 // provider reach the CSS-variable machinery through a branch decided at run
-// time, so it would ship in the start-up code. The build answers those two
-// imports with modules that refuse to run.
+// time, so it would ship with the Material components' code that the lazy
+// pieces load. The build answers those two imports with modules that refuse
+// to run.
 import type { Plugin } from 'vite';
 
 const stubs: Record<string, { readonly importer: string; readonly code: string }> = {
@@ -37,9 +38,10 @@ export function withoutCssVariableThemes(): Plugin {
 
 const lazyRippleId = '\0lazy-touch-ripple';
 
-// The ripple drawn on a button once it is pressed: nothing of it is on screen
-// before the first press, so its code loads then. Until it is there the calls
-// the button makes (start, stop, pulsate) wait and are made in order.
+// The ripple drawn on a Material button once it is pressed: nothing of it is
+// on screen before the first press, so its code loads then, not with the lazy
+// piece that draws the button. Until it is there the calls the button makes
+// (start, stop, pulsate) wait and are made in order.
 const lazyRippleCode = `
 import * as React from 'react';
 let loaded;
@@ -77,7 +79,7 @@ const LazyTouchRipple = React.forwardRef(function LazyTouchRipple(props, ref) {
 export default LazyTouchRipple;
 `;
 
-/** The buttons' press ripple leaves the start-up code: it loads with the first press. */
+/** The Material buttons' press ripple leaves the chunks that draw them: it loads with the first press. */
 export function lazyTouchRipple(): Plugin {
   return {
     name: 'lazy-touch-ripple',

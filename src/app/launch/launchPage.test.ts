@@ -1,28 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
-import { assetsHeldAttribute, fetchScriptBeforeAssets, fontFacesAttribute, injectLaunchScreen, inlineStylesheet, splitStyles, startAfterFirstFrame } from './launchPage';
+import { assetsHeldAttribute, fetchScriptBeforeAssets, fontFacesAttribute, injectLaunchScreen, inlineStylesheet, startAfterFirstFrame } from './launchPage';
 
 const page = '<html><head><title>Album</title></head><body><div id="root"></div></body></html>';
 
 describe('the launch screen in the page', () => {
-  it('keeps each style rule once, in first-seen order, component rules in one element that names them all', () => {
-    const markup =
-      '<style data-emotion="css-global g1">body{margin:0}</style>' +
-      '<style data-emotion="css a">.css-a{color:red}</style><div class="css-a">x</div>' +
-      '<style data-emotion="css b">.css-b{color:blue}</style><div class="css-b"></div>' +
-      '<style data-emotion="css a">.css-a{color:red}</style><div class="css-a">y</div>';
-    expect(splitStyles(markup)).toEqual({
-      styles: ['<style data-emotion="css-global g1">body{margin:0}</style>', '<style data-emotion="css a b">.css-a{color:red}.css-b{color:blue}</style>'],
-      body: '<div class="css-a">x</div><div class="css-b"></div><div class="css-a">y</div>',
-    });
+  it('puts the markup, its style elements included, into the inert root and the title in place', () => {
+    const html = injectLaunchScreen(page, { markup: '<style>body{margin:0}</style><p class="app-a">Hi</p>', title: 'Rock & <Roll>' });
+    expect(html).toBe(
+      '<html><head><title>Rock &amp; &lt;Roll&gt;</title></head>' +
+        '<body><div id="root" inert data-launch-screen=""><style>body{margin:0}</style><p class="app-a">Hi</p></div></body></html>',
+    );
   });
 
-  it('puts the styles in the head, the markup in the inert root and the title in place', () => {
-    const html = injectLaunchScreen(page, { markup: '<style data-emotion="css a">.css-a{}</style><p class="css-a">Hi</p>', title: 'Rock & <Roll>' });
-    expect(html).toBe(
-      '<html><head><title>Rock &amp; &lt;Roll&gt;</title>' +
-        '<style data-emotion="css a">.css-a{}</style>\n</head>' +
-        '<body><div id="root" inert data-launch-screen=""><p class="css-a">Hi</p></div></body></html>',
-    );
+  it('refuses markup that holds a style engine\'s component styles', () => {
+    const markup = '<style data-emotion="css a">.css-a{color:red}</style><div class="css-a">x</div>';
+    expect(() => injectLaunchScreen(page, { markup, title: 'Album' })).toThrow(/style engine/);
   });
 
   it('copies markup as it is, "$" included', () => {

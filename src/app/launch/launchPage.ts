@@ -1,7 +1,7 @@
 // How the build puts the launch screen into the page (index.html).
 /** The launch screen as the build draws it. */
 export interface LaunchScreen {
-  /** The root view's first output, with the style elements it rendered in place. */
+  /** The root view's first output. */
   readonly markup: string;
   /** The page title the root view sets. */
   readonly title: string;
@@ -10,39 +10,8 @@ export interface LaunchScreen {
 /** Marks the root element while it shows the launch screen. */
 export const launchScreenAttribute = 'data-launch-screen';
 
-const styleElement = /<style data-emotion="[^"]*"[^>]*>[\s\S]*?<\/style>/g;
-
-const styleParts = /^<style data-emotion="([^"]*)"[^>]*>([\s\S]*?)<\/style>$/;
-
-/**
- * Splits rendered markup into the rest and its style rules, each rule once,
- * in the order of first appearance: global styles keep an element each,
- * the component styles share one element that names every rule it holds,
- * so the page's style cache knows them as already inserted.
- */
-export function splitStyles(markup: string): { styles: string[]; body: string } {
-  const globals: string[] = [];
-  const byKey = new Map<string, { ids: string[]; rules: string[] }>();
-  const seen = new Set<string>();
-  for (const element of markup.match(styleElement) ?? []) {
-    const parts = styleParts.exec(element);
-    if (parts === null) continue;
-    const [, attribute = '', css = ''] = parts;
-    if (seen.has(attribute)) continue;
-    seen.add(attribute);
-    const [key = '', ...ids] = attribute.split(' ');
-    if (key.endsWith('-global')) {
-      globals.push(element);
-      continue;
-    }
-    const group = byKey.get(key) ?? { ids: [], rules: [] };
-    group.ids.push(...ids);
-    group.rules.push(css);
-    byKey.set(key, group);
-  }
-  const grouped = [...byKey].map(([key, { ids, rules }]) => `<style data-emotion="${key} ${ids.join(' ')}">${rules.join('')}</style>`);
-  return { styles: [...globals, ...grouped], body: markup.replace(styleElement, '') };
-}
+// The style elements a component style engine renders on the server, inline before what they style.
+const engineStyle = /<style data-emotion=/;
 
 /** Marks the page's style element that holds the start-up stylesheet's font faces. */
 export const fontFacesAttribute = 'data-font-faces';
@@ -151,14 +120,20 @@ function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-/** Puts the launch screen into the page: styles at the end of the head, markup into the (inert) root element. */
+/**
+ * Puts the launch screen into the page: the markup into the (inert) root
+ * element, with the style element of the page's rules that the root view
+ * draws in it (its first drawing has it there too). The first frame is
+ * drawn with plain elements and stylesheets: markup with a component style
+ * engine's styles in it is refused, as those styles would need the engine's
+ * code in the start-up.
+ */
 export function injectLaunchScreen(html: string, screen: LaunchScreen): string {
-  const { styles, body } = splitStyles(screen.markup);
   const root = /<div id="root"><\/div>/;
   if (!root.test(html)) throw new Error('index.html has no empty <div id="root"></div> for the launch screen');
+  if (engineStyle.test(screen.markup)) throw new Error('The launch screen draws component styles of a style engine; the first frame must draw plain elements');
   // Replaced through functions, so no "$" in the markup reads as a replacement pattern.
   return html
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(screen.title)}</title>`)
-    .replace('</head>', () => `${styles.join('\n')}\n</head>`)
-    .replace(root, () => `<div id="root" inert ${launchScreenAttribute}="">${body}</div>`);
+    .replace(root, () => `<div id="root" inert ${launchScreenAttribute}="">${screen.markup}</div>`);
 }
