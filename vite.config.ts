@@ -23,11 +23,11 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
-        // A folder's index.ts only re-exports, and a component module only defines components:
+        // A folder's index.ts (and a subfolder's) only re-exports, and a component module only defines components:
         // what the start-up takes through a folder's face is what it uses, not everything the
         // folder offers (the rest stays in the lazy chunks that use it).
         moduleSideEffects: [
-          { test: /\/src\/[a-z]+\/index\.ts$/, sideEffects: false },
+          { test: /\/src\/[a-z]+\/(?:[a-z-]+\/)?index\.ts$/, sideEffects: false },
           { test: /\/src\/(?!main\.tsx$).+\.tsx$/, sideEffects: false },
         ],
       },

@@ -14,8 +14,7 @@ import {
   TextStyleSet,
   buildActivityTheme,
   buildAppTheme,
-  MaterialTheme,
-  ThemeProvider
+  ThemeProvider,
 } from '../../toolkit';
 import { ActivityEntry, type ActivitySettings, type AppConfig } from '../config/records';
 import { DrawerConfig } from '../drawer/records';
@@ -94,10 +93,8 @@ export function renderFrameApp(config: AppConfig, options: { readonly topInset?:
     <AppConfigContext.Provider value={config}>
       <TopInsetContext.Provider value={options.topInset ?? 0}>
         <ThemeProvider theme={config.theme}>
-<MaterialTheme>
           <NavigatorView routes={buildRouteTable(config)} initialRoute={config.homeRoute} navigatorKey={navigatorKey} browserHistory={false} />
-        </MaterialTheme>
-</ThemeProvider>
+        </ThemeProvider>
       </TopInsetContext.Provider>
     </AppConfigContext.Provider>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { MaterialTheme, NavigatorKey, NavigatorView, SnackBarHost, ThemeProvider, type NavigatorObserver, type RouteBuilder } from '../../toolkit';
+import { NavigatorKey, NavigatorView, SnackBarHost, ThemeProvider, type NavigatorObserver, type RouteBuilder } from '../../toolkit';
 import type { AppConfig } from '../config/records';
 import { ActivityRouteObserver } from '../navigation/activityRouteObserver';
 import { OrientationRouteObserver, PlayingRouteHolder, type Orientation } from '../navigation/playingRoute';
@@ -62,11 +62,9 @@ function Application({ config, navigatorKey, playingRouteHolder, crashObserver }
   }, [config.appName]);
   return (
     <ThemeProvider theme={config.theme}>
-      <MaterialTheme>
-        <GlobalStyles />
-        <NavigatorView routes={routes} initialRoute={config.homeRoute} observers={observers} navigatorKey={navigatorKey} />
-        <SnackBarHost />
-      </MaterialTheme>
+      <GlobalStyles />
+      <NavigatorView routes={routes} initialRoute={config.homeRoute} observers={observers} navigatorKey={navigatorKey} />
+      <SnackBarHost />
     </ThemeProvider>
   );
 }
