@@ -5,7 +5,7 @@ import type { AppTheme } from './appTheme';
 import { argbToCss, withOpacity } from './colors';
 import { textStyleCss } from './css';
 import { focusRingColours, focusRingCss, outerFocusRingCss } from './focusRing';
-import { primarySurfaceColor, type AppBarStyle, type CardStyle, type ColorScheme, type TextStyleRole, type TextStyleSet } from './records';
+import { onPrimarySurfaceColor, primarySurfaceColor, type AppBarStyle, type CardStyle, type ColorScheme, type TextStyleRole, type TextStyleSet } from './records';
 
 // Which typography variant shows which text role.
 const variantOfRole: Partial<Record<TextStyleRole, keyof TypographyVariantsOptions>> = {
@@ -97,10 +97,7 @@ function buildMaterialTheme(theme: AppTheme): Theme {
     direction: theme.direction ?? 'ltr',
     palette: {
       mode: scheme.brightness,
-      primary: {
-        main: argbToCss(primarySurfaceColor(scheme)),
-        contrastText: argbToCss(scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary),
-      },
+      primary: { main: argbToCss(primarySurfaceColor(scheme)), contrastText: argbToCss(onPrimarySurfaceColor(scheme)) },
       schemePrimary: schemePrimaryEntry(scheme),
       secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
       error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
