@@ -8,7 +8,7 @@ import {
 } from '../platform';
 import { isAdOverlayShowing, runAdsStartup } from '../ads';
 import { configureAnalyticsService, setUrlLauncher, shellLazyModules, type AppConfig } from '../shell';
-import { NavigatorKey, holdDrawingLoadsUntilIdle, preloadWhenIdle } from '../toolkit';
+import { NavigatorKey, holdDrawingLoadsUntilIdle, materialThemesAhead, preloadWhenIdle } from '../toolkit';
 import { configureWebAds } from './adsWiring';
 import { buildAppConfig } from './appConfig';
 import { playerCodeModule } from './audioEntry';
@@ -65,8 +65,10 @@ export function main(): void {
           isOverlayShowing: isAdOverlayShowing,
         }),
       );
-      // What the first frame did not draw loads once the page is idle, so it is there when wanted.
-      preloadWhenIdle([...shellLazyModules, playerCodeModule]);
+      // What the first frame did not draw loads once the page is idle, so it is there when wanted;
+      // then the screens' Material themes are made, so that a screen's first drawing finds its own.
+      const screenThemes = [() => appConfig.theme, ...appConfig.activities.map((entry) => () => entry.settings.theme)];
+      preloadWhenIdle([...shellLazyModules, playerCodeModule, ...materialThemesAhead(screenThemes)]);
     },
   });
 }

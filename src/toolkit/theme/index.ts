@@ -32,6 +32,7 @@ export type { AppThemeParts } from './buildThemes';
 export { ThemeProvider } from './ThemeProvider';
 export { MaterialTheme } from './MaterialTheme';
 export { materialThemeOf } from './materialTheme';
+export { materialThemesAhead } from './materialThemeAhead';
 export { AppThemeContext, fallbackAppTheme, themeTextColours, useAppTheme } from './appTheme';
 export type { AppTheme, TextColours } from './appTheme';
 export type { ThemeProviderProps } from './ThemeProvider';
