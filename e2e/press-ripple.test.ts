@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 import { DashboardPage } from './pages/DashboardPage';
 
-// The press ripple's code comes with the first press: the ripple still shows on that press and on later ones.
+// The press ripple's code loads when the page is idle, or with a first press that comes sooner: the ripple
+// shows on that press and on later ones.
 test('a press on an app-bar button draws its ripple, the first press and the next, and shows no focus ring', async ({ page }) => {
   const dashboard = await DashboardPage.open(page);
   const ripple = dashboard.aboutAction.locator('.MuiTouchRipple-ripple');

@@ -32,7 +32,7 @@ function hasVisibleFocus(element: Element): boolean {
  * A plain pressable element: no look of its own, activated by a press, by
  * Enter and by Space (a `<div>` acting as a button is taught both); a
  * keyboard focus, never a tap, shows the theme's focus ring; a press draws
- * the ripple, whose code comes with the first press.
+ * the ripple, whose code loads when the page is idle (or with a sooner first press).
  */
 export function PressableBase({
   component = 'button',

@@ -4,7 +4,7 @@ import { lazyModule } from '../lazy/lazyModule';
 
 type TouchRipple = ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
 
-/** The press ripple's code: nothing of it is on screen before the first press, so it loads then. */
+/** The press ripple's code: not on the first frame, so it loads when the page is idle, or with a sooner first press. */
 export const touchRippleModule = lazyModule(() =>
   import('@mui/material/ButtonBase/TouchRipple').then((module) => module.default as unknown as TouchRipple),
 );
