@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
-import { IconThemeContext, textStyleCss, useAppTheme, type AppTheme } from '../../toolkit';
+import { IconThemeContext, useAppTheme } from '../../toolkit';
+import { textVariantCss } from '../frame/textVariants';
 import type { AppBarAction } from '../config/appBarAction';
 import { appBarIconThemes, appBarTitleCss } from './appBarStyle';
 import { useAppBarContext } from './appBarContext';
@@ -18,19 +18,6 @@ export interface ToolbarContentProps {
   readonly covered?: boolean | undefined;
 }
 
-/** The body text the title starts from: the theme's large body style over the default one. */
-function bodyTextCss(theme: AppTheme): CSSProperties {
-  const body = theme.textTheme.style('bodyLarge');
-  return {
-    fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
-    fontWeight: 400,
-    fontSize: '1rem',
-    lineHeight: 1.5,
-    letterSpacing: '0.00938em',
-    ...(body === undefined ? {} : textStyleCss(body)),
-  };
-}
-
 /** A toolbar 56 high: leading button, title, and the action area under the overflow rule. */
 export function ToolbarContent({ implyLeading, title, actions, opacity = 1, covered = false }: ToolbarContentProps) {
   const theme = useAppTheme();
@@ -45,7 +32,7 @@ export function ToolbarContent({ implyLeading, title, actions, opacity = 1, cove
       <IconThemeContext.Provider value={icons.leading}>
         <LeadingButton implyLeading={implyLeading} />
       </IconThemeContext.Provider>
-      <h1 className="app-app-bar-title" style={{ ...bodyTextCss(theme), fontSize: 20, fontWeight: 500, ...appBarTitleCss(theme) }}>
+      <h1 className="app-app-bar-title" style={{ ...textVariantCss(theme, 'body1'), fontSize: 20, fontWeight: 500, ...appBarTitleCss(theme) }}>
         {title}
       </h1>
       <IconThemeContext.Provider value={icons.actions}>

@@ -1,11 +1,9 @@
 import type { CSSProperties } from 'react';
-import { alphaOf, primarySurfaceColor, type AppTheme, textStyleCss, type Argb, type ColorScheme, type IconStyle, type TextStyleSet } from '../../toolkit';
+import { alphaOf, primarySurfaceColor, textStyleCss, type AppTheme, type Argb, type IconStyle } from '../../toolkit';
 
 /** The app bar's colour in a theme: the app-bar theme's background, else the theme's primary colour. */
-export function appBarColour(theme: AppTheme): Argb | undefined {
-  if (theme.appBarTheme !== undefined) return theme.appBarTheme.backgroundColor;
-  const scheme = colorSchemeOf(theme);
-  return scheme === undefined ? undefined : primarySurfaceColor(scheme);
+export function appBarColour(theme: AppTheme): Argb {
+  return theme.appBarTheme?.backgroundColor ?? primarySurfaceColor(theme.colorScheme);
 }
 
 /**
@@ -13,9 +11,7 @@ export function appBarColour(theme: AppTheme): Argb | undefined {
  * fully opaque, else 0, so a see-through bar casts no shadow.
  */
 export function appBarElevation(theme: AppTheme): number | undefined {
-  const colour = appBarColour(theme);
-  if (colour === undefined || alphaOf(colour) === 255) return undefined;
-  return 0;
+  return alphaOf(appBarColour(theme)) === 255 ? undefined : 0;
 }
 
 /** The toolkit's default elevation of an app bar. */
@@ -25,22 +21,14 @@ export const defaultAppBarElevation = 4;
 export function appBarTitleCss(theme: AppTheme): CSSProperties {
   const own = theme.appBarTheme?.titleTextStyle;
   if (own !== undefined) return textStyleCss(own);
-  const textTheme: TextStyleSet | undefined = theme.primaryTextTheme;
-  const fallback = textTheme?.style('titleLarge');
+  const fallback = theme.primaryTextTheme.style('titleLarge');
   return fallback === undefined ? {} : textStyleCss(fallback);
 }
 
 /** Icon styles of the bar: the app-bar theme's, else the primary icon theme. */
-export function appBarIconThemes(theme: AppTheme): { readonly leading: IconStyle | undefined; readonly actions: IconStyle | undefined } {
-  const primary: IconStyle | undefined = theme.primaryIconTheme;
+export function appBarIconThemes(theme: AppTheme): { readonly leading: IconStyle; readonly actions: IconStyle } {
   return {
-    leading: theme.appBarTheme?.iconTheme ?? primary,
-    actions: theme.appBarTheme?.actionsIconTheme ?? primary,
+    leading: theme.appBarTheme?.iconTheme ?? theme.primaryIconTheme,
+    actions: theme.appBarTheme?.actionsIconTheme ?? theme.primaryIconTheme,
   };
-}
-
-/** The theme's colour scheme; a theme not built by the app (the toolkit's default) has none. */
-export function colorSchemeOf(theme: AppTheme): ColorScheme | undefined {
-  const scheme: ColorScheme | undefined = theme.colorScheme;
-  return scheme;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useHolderState, type AppTheme } from '../../toolkit';
+import { useAppTheme, useHolderState } from '../../toolkit';
 import { dashboardActions } from '../appbar/actions';
 import { appBarElevation } from '../appbar/appBarStyle';
 import { CollapsingAppBar } from '../appbar/CollapsingAppBar';
@@ -21,7 +21,6 @@ import { useDragScrolls } from './dragScrolls';
 
 export interface DashboardPageProps {
   readonly settings: DashboardSettings;
-  readonly theme: AppTheme;
 }
 
 /**
@@ -30,7 +29,8 @@ export interface DashboardPageProps {
  * in 400 ms; closing it grows the header back. Each inner list keeps its own
  * scroll offset; the header follows the one on screen.
  */
-export function DashboardPage({ settings, theme }: DashboardPageProps) {
+export function DashboardPage({ settings }: DashboardPageProps) {
+  const theme = useAppTheme();
   const config = useAppConfig();
   const topInset = useTopInset();
   const searchBar = useSearchBarController();

@@ -45,7 +45,7 @@ export function DashboardScreen({ settings }: { readonly settings: DashboardSett
             <SearchBarControllerContext.Provider value={searchBar}>
               <SearchProviders search={search}>
                 <PageStorageContext.Provider value={storage}>
-                  <DashboardPage settings={settings} theme={theme} />
+                  <DashboardPage settings={settings} />
                 </PageStorageContext.Provider>
               </SearchProviders>
             </SearchBarControllerContext.Provider>

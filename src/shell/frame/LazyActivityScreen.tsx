@@ -1,5 +1,5 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { PressableBase, Spinner, argbToCss, lazyModule, reportUncaught, retryingImport, themeTextColours, useAppTheme, useLazyModule, type LazyModule } from '../../toolkit';
+import { PressableBase, Spinner, argbToCss, elevationOverlayAlpha, elevationShadow, lazyModule, reportUncaught, retryingImport, themeTextColours, useAppTheme, useLazyModule, type LazyModule } from '../../toolkit';
 import type { ActivityEntry, ActivitySettings } from '../config/records';
 import { useAppConfig } from '../root/contexts';
 import { ActivityScaffold } from './ActivityScaffold';
@@ -102,8 +102,9 @@ function LoadFailure({ retry }: { readonly retry: () => void }) {
   );
 }
 
-// The white overlay that lightens a raised panel on a dark background (the highest elevation's).
-const darkPanelOverlay = 'linear-gradient(rgba(255, 255, 255, 0.165), rgba(255, 255, 255, 0.165))';
+// The panel is raised as high as a dialog; on a dark background a white overlay lightens it.
+const panelElevation = 24;
+const panelOverlay = `rgba(255, 255, 255, ${elevationOverlayAlpha(panelElevation)})`;
 
 /**
  * The error view's texts and button drawn from the code the page already
@@ -122,7 +123,8 @@ function PlainRetryPanel({ title, message, retry }: { readonly title: string; re
       style={{
         backgroundColor: argbToCss(theme.colorScheme.background),
         color: text.primary,
-        backgroundImage: theme.colorScheme.brightness === 'dark' ? darkPanelOverlay : undefined,
+        backgroundImage: theme.colorScheme.brightness === 'dark' ? `linear-gradient(${panelOverlay}, ${panelOverlay})` : undefined,
+        boxShadow: elevationShadow(panelElevation),
       }}
     >
       <h2 id={titleId} className="app-retry-panel-title" style={textVariantCss(theme, 'h6')}>
