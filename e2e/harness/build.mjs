@@ -74,10 +74,14 @@ export async function buildHarnessFiles(entry) {
 
 const entryStylesKey = Symbol('entry stylesheets');
 
-/** The app's build's tree-shaking settings. */
-async function appTreeshaking() {
-  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, path.join(root, 'vite.config.ts'), root, 'error');
-  return loaded?.config.build?.rolldownOptions?.treeshake;
+let appTreeshakingLoad;
+
+/** The app's build's tree-shaking settings, read from its configuration once for every build. */
+function appTreeshaking() {
+  appTreeshakingLoad ??= loadConfigFromFile({ command: 'build', mode: 'production' }, path.join(root, 'vite.config.ts'), root, 'error').then(
+    (loaded) => loaded?.config.build?.rolldownOptions?.treeshake,
+  );
+  return appTreeshakingLoad;
 }
 
 const contentTypes = { '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.woff': 'font/woff' };
