@@ -47,7 +47,9 @@ describe('a search whose matcher arrives after the user has moved on', () => {
     for (const [way, end] of Object.entries(ways)) {
       const frame = renderSearchFrame();
       await user.click(frame.frame.getByRole('button', { name: 'Search' }));
-      await user.type(frame.field(), 'audio');
+      // The tap on Search gives the field the focus; the keys go to it as a user's would.
+      expect(frame.field()).toHaveFocus();
+      await user.type(frame.field(), 'audio', { skipClick: true });
       await end(user, frame);
       expect(frame.log, way).toEqual(['loading 0', 'cleared']);
       ended.set(way, frame);
@@ -55,7 +57,8 @@ describe('a search whose matcher arrives after the user has moved on', () => {
     // "a" finds the player; "ax" finds nothing.
     const typing = renderSearchFrame();
     await user.click(typing.frame.getByRole('button', { name: 'Search' }));
-    await user.type(typing.field(), 'ax');
+    expect(typing.field()).toHaveFocus();
+    await user.type(typing.field(), 'ax', { skipClick: true });
     expect(typing.log).toEqual(['loading 0']);
 
     await act(async () => {
