@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { waitForTakeOver } from './pages/DashboardPage';
 import { openWithScriptHeld } from './pages/launchScreen';
+import { PlayerPage } from './pages/PlayerPage';
 
 // The page's script has the line to itself: the launch screen's picture and fonts are fetched once it has arrived.
 
@@ -32,4 +33,18 @@ test('a script the browser already has holds nothing back on the next start', as
   await expect(page.locator('html')).not.toHaveAttribute('data-assets-held');
   const background = await page.locator('[data-dashboard-screen]').evaluate((screen) => getComputedStyle(screen).backgroundImage);
   expect(background).toMatch(/file_1661326113602\.jpg/);
+});
+
+test('the screens that load later fetch none of the stylesheets the page holds, nor their fonts again', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  const player = await PlayerPage.open(page, 'Emberline');
+  await player.play.click();
+  await expect(player.pause).toBeVisible();
+  await page.goBack();
+  await page.locator('[data-route^="/dashboard_"]').getByRole('button', { name: 'About', exact: true }).first().click();
+  await page.locator('[data-route="/about"] [data-about-page]').waitFor();
+  expect(requested.filter((path) => path.endsWith('.css'))).toEqual([]);
+  const fonts = requested.filter((path) => font.test(path));
+  expect(fonts).toEqual([...new Set(fonts)]);
 });

@@ -6,7 +6,15 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createServer, type Plugin } from 'vite';
-import { fetchScriptBeforeAssets, injectLaunchScreen, inlineStylesheet, recordLaunchTaps, startAfterFirstFrame, type LaunchScreen } from '../src/app/launch/launchPage.ts';
+import {
+  fetchScriptBeforeAssets,
+  injectLaunchScreen,
+  inlineStylesheet,
+  recordLaunchTaps,
+  startAfterFirstFrame,
+  withoutPreloadOf,
+  type LaunchScreen,
+} from '../src/app/launch/launchPage.ts';
 
 const launchModule = '/src/app/launch/launchScreen.tsx';
 
@@ -44,6 +52,8 @@ export function launchScreenPlugin(): Plugin {
   let root = process.cwd();
   let mode = 'production';
   let base = './';
+  // The stylesheets written into the page (bundle file names): lazy imports do not fetch them again.
+  let inlined: string[] = [];
   return {
     name: 'launch-screen',
     apply: 'build',
@@ -60,12 +70,28 @@ export function launchScreenPlugin(): Plugin {
         // they swap in without moving anything (the cards' text sits in boxes of fixed size). They and
         // the pictures wait for the page's script to arrive, so the script has the line to itself.
         let page = injectLaunchScreen(html, screen);
+        inlined = [];
         for (const [file, asset] of Object.entries(context.bundle ?? {})) {
           if (asset.type === 'asset' && file.endsWith('.css') && typeof asset.source === 'string') {
+            const before = page;
             page = inlineStylesheet(page, `./${file}`, asset.source);
+            if (page !== before) inlined.push(file);
           }
         }
         return fetchScriptBeforeAssets(startAfterFirstFrame(recordLaunchTaps(page)));
+      },
+    },
+    // After the page is written (above) and the chunks' preload tables are.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (inlined.length === 0) return;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const folder = path.posix.dirname(chunk.fileName);
+          const named = inlined.map((file) => `./${path.posix.relative(folder, file)}`);
+          chunk.code = withoutPreloadOf(chunk.code, named);
+        }
       },
     },
   };

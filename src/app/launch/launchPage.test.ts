@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { assetsHeldAttribute, fetchScriptBeforeAssets, fontFacesAttribute, injectLaunchScreen, inlineStylesheet, startAfterFirstFrame } from './launchPage';
+import {
+  assetsHeldAttribute,
+  fetchScriptBeforeAssets,
+  fontFacesAttribute,
+  injectLaunchScreen,
+  inlineStylesheet,
+  startAfterFirstFrame,
+  withoutPreloadOf,
+} from './launchPage';
 
 const page = '<html><head><title>Album</title></head><body><div id="root"></div></body></html>';
 
@@ -92,5 +100,31 @@ describe('the launch screen in the page', () => {
   it('holds nothing in a page without a module preload', () => {
     const html = '<head><script type="module" src="./x.js"></script></head>';
     expect(fetchScriptBeforeAssets(html)).toBe(html);
+  });
+
+  describe('lazy imports of a built chunk', () => {
+    // A chunk as the bundler writes it: the table of files its lazy imports preload, then code that looks entries up by index.
+    const chunk = (table: readonly string[]) =>
+      `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(table)})))=>i.map(i=>d[i]);\n` +
+      'export const about=()=>__vite__mapDeps([0,1,2]);export const store=()=>__vite__mapDeps([3,1]);';
+    const preloads = (code: string) => new Function(`${code.replace(/export const /g, 'const ')};return [about(),store()];`)() as string[][];
+
+    it('no longer preload a stylesheet the page holds, and keep every other file in its order', () => {
+      const code = withoutPreloadOf(chunk(['./About.js', './index-a.css', './Button.js', './store.css']), ['./index-a.css']);
+      expect(preloads(code)).toEqual([['./About.js', './Button.js'], ['./store.css']]);
+    });
+
+    it('are left as they are when the chunk names no stylesheet the page holds', () => {
+      const code = chunk(['./About.js', './store.css']);
+      expect(withoutPreloadOf(code, ['./index-a.css'])).toBe(code);
+      expect(withoutPreloadOf('export const x=1;', ['./index-a.css'])).toBe('export const x=1;');
+    });
+
+    it.each([
+      ['outside the preload table', `${chunk(['./About.js', './index-a.css'])}const sheet="./index-a.css";`],
+      ['in a table of another shape', 'const __vite__mapDeps=(i)=>["./index-a.css"][i];'],
+    ])('fail the build when a chunk names such a stylesheet %s', (_case, code) => {
+      expect(() => withoutPreloadOf(code, ['./index-a.css'])).toThrow(/outside a preload table/);
+    });
   });
 });

@@ -40,6 +40,28 @@ export function inlineStylesheet(html: string, href: string, css: string): strin
   return html.replace(link, () => elements.join('\n'));
 }
 
+// The table of files a built chunk preloads with its lazy imports, as the bundler writes it.
+const preloadTable = /(const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=\[[^\]]*\]\)\)\)=>i\.map\(i=>d\[i\]\));/;
+
+/**
+ * Keeps a chunk's lazy imports from fetching stylesheets that the page holds
+ * inline: the bundler lists the start-up stylesheet among what each lazy
+ * import preloads, and without this the first one would fetch it again and
+ * lay its rules and font faces over the page's own. `files` are addresses
+ * as the chunk names them (relative to its folder). A chunk that names one
+ * of them outside its preload table fails the build, as the table's shape
+ * is then not the one this knows.
+ */
+export function withoutPreloadOf(code: string, files: readonly string[]): string {
+  const named = files.filter((file) => code.includes(JSON.stringify(file)));
+  if (named.length === 0) return code;
+  const table = preloadTable.exec(code);
+  const outside = table === null ? named : named.filter((file) => code.replace(table[0], '').includes(JSON.stringify(file)));
+  if (table === null || outside.length > 0) throw new Error(`A chunk names ${outside.join(', ')} outside a preload table the build knows`);
+  const kept = `.filter(f=>!${JSON.stringify(named)}.includes(f))`;
+  return code.replace(table[0], () => `${table[1] ?? ''}${kept};`);
+}
+
 /**
  * Starts the page's script once the launch screen has been painted: the
  * script is fetched at once (a module preload) but run only after the first
