@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -61,7 +61,18 @@ export function PlayerLayout({ state, trackListAnimation, settings }: PlayerLayo
   }
 }
 
-function PlayerColumn({ state, trackListAnimation, settings }: PlayerLayoutProps) {
+/**
+ * The column draws again only when what it reads of the state changes: its
+ * widgets follow the controller with change tests of their own, so a new
+ * position draws the seek bar, not the whole column.
+ */
+const columnUnchanged = (previous: PlayerLayoutProps, next: PlayerLayoutProps): boolean =>
+  previous.state.isActive === next.state.isActive &&
+  previous.state.tracks === next.state.tracks &&
+  previous.trackListAnimation === next.trackListAnimation &&
+  previous.settings === next.settings;
+
+const PlayerColumn = memo(function PlayerColumn({ state, trackListAnimation, settings }: PlayerLayoutProps) {
   const theme = useTheme();
   return (
     <Box data-player-column="" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -88,4 +99,4 @@ function PlayerColumn({ state, trackListAnimation, settings }: PlayerLayoutProps
       </Box>
     </Box>
   );
-}
+}, columnUnchanged);
