@@ -1,4 +1,4 @@
-import { Fragment, useDeferredValue, useLayoutEffect, useRef } from 'react';
+import { Fragment, memo, useCallback, useDeferredValue, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -10,7 +10,7 @@ import type { MediaItem } from '../../platform';
 import { useHolderState } from '../../toolkit';
 import { usePlayerController } from '../controller/playerControllerContext';
 import type { PlayerState } from '../records/playerState';
-import { playerColors } from './playerColors';
+import { playerColors, type PlayerColors } from './playerColors';
 import { playerLabels } from './playerLabels';
 import { TrackListAnimation, useAnimationStatus } from './trackListAnimation';
 
@@ -62,13 +62,16 @@ export function TrackListView({ trackListAnimation }: TrackListViewProps) {
   const index = state.isActive ? state.currentIndex : state.selectedIndex;
   const expanded = status === 'forward' || status === 'completed';
 
-  const onTap = (i: number) => {
+  // One handler for every row, reading the state of this drawing: a row draws again only when its own item or selection changes.
+  const tapHandler = useRef<(i: number) => void>(() => undefined);
+  tapHandler.current = (i: number) => {
     if (state.isActive) {
       void controller.skipToItem(i).then(() => controller.play());
     } else {
       controller.selectTrack(i);
     }
   };
+  const onTap = useCallback((i: number) => tapHandler.current(i), []);
 
   return (
     <Box
@@ -85,28 +88,40 @@ export function TrackListView({ trackListAnimation }: TrackListViewProps) {
     >
       <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto' }}>
         <List disablePadding aria-label={playerLabels.trackList}>
-          {items.map((item, i) => {
-            const selected = i === index;
-            return (
-              <Fragment key={i}>
-                {i > 0 && <Divider component="li" aria-hidden sx={{ mx: '16px', borderColor: colors.onBackground }} />}
-                <ListItem disablePadding>
-                  <ListItemButton
-                    selected={selected}
-                    aria-current={selected ? 'true' : undefined}
-                    onClick={() => onTap(i)}
-                    sx={{ '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: colors.primaryContainer } }}
-                  >
-                    <Typography noWrap sx={selected ? { color: colors.onPrimaryContainer } : undefined}>
-                      {trackRowText(item)}
-                    </Typography>
-                  </ListItemButton>
-                </ListItem>
-              </Fragment>
-            );
-          })}
+          {items.map((item, i) => (
+            <TrackRow key={i} item={item} index={i} selected={i === index} colors={colors} onTap={onTap} />
+          ))}
         </List>
       </Box>
     </Box>
   );
 }
+
+interface TrackRowProps {
+  readonly item: MediaItem;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly colors: PlayerColors;
+  readonly onTap: (index: number) => void;
+}
+
+/** One track of the list, below a divider unless it is the first. */
+const TrackRow = memo(function TrackRow({ item, index, selected, colors, onTap }: TrackRowProps) {
+  return (
+    <Fragment>
+      {index > 0 && <Divider component="li" aria-hidden sx={{ mx: '16px', borderColor: colors.onBackground }} />}
+      <ListItem disablePadding>
+        <ListItemButton
+          selected={selected}
+          aria-current={selected ? 'true' : undefined}
+          onClick={() => onTap(index)}
+          sx={{ '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: colors.primaryContainer } }}
+        >
+          <Typography noWrap sx={selected ? { color: colors.onPrimaryContainer } : undefined}>
+            {trackRowText(item)}
+          </Typography>
+        </ListItemButton>
+      </ListItem>
+    </Fragment>
+  );
+});

@@ -16,8 +16,23 @@ export interface PlayerColors {
   readonly onPrimaryContainer: string;
 }
 
-/** The colours of the app's colour scheme; a theme without one (a bare test theme) falls back to its palette. */
+const made = new WeakMap<Theme, PlayerColors>();
+
+/**
+ * The colours of the app's colour scheme; a theme without one (a bare test
+ * theme) falls back to its palette. One object per theme, so what is drawn
+ * with them can tell that they did not change.
+ */
 export function playerColors(theme: Theme): PlayerColors {
+  let colors = made.get(theme);
+  if (colors === undefined) {
+    colors = colorsOf(theme);
+    made.set(theme, colors);
+  }
+  return colors;
+}
+
+function colorsOf(theme: Theme): PlayerColors {
   const scheme: ColorScheme | undefined = 'colorScheme' in theme ? theme.colorScheme : undefined;
   if (scheme === undefined) {
     const { palette } = theme;
