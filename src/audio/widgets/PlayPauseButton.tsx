@@ -5,7 +5,7 @@ import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { useHolderState } from '../../toolkit';
 import { usePlayerController } from '../controller/playerControllerContext';
 import type { PlayerState } from '../records/playerState';
-import { PlayPauseIcon, usePlayPauseAnimation } from './playPauseIcon';
+import { PlayPauseIcon } from './playPauseIcon';
 import { playerColors } from './playerColors';
 import { playerLabels } from './playerLabels';
 
@@ -40,7 +40,6 @@ export function PlayPauseButton({ onPlay }: PlayPauseButtonProps) {
   const controller = usePlayerController();
   const state = useHolderState(controller, playPauseChanged);
   const pausable = state.playing && state.isActive;
-  const progress = usePlayPauseAnimation(pausable ? 1 : 0);
   const spinning = playbackLoading(state);
   const ring: SxProps<Theme> = { position: 'absolute', inset: 0, color: playerColors(useTheme()).primary };
   return (
@@ -61,7 +60,7 @@ export function PlayPauseButton({ onPlay }: PlayPauseButtonProps) {
         aria-label={pausable ? playerLabels.pause : playerLabels.play}
         onClick={() => (pausable ? controller.pause() : onPlay())}
       >
-        <PlayPauseIcon progress={progress} size={30} />
+        <PlayPauseIcon target={pausable ? 1 : 0} size={30} />
       </IconButton>
     </Box>
   );

@@ -159,7 +159,7 @@ describe('play/pause', () => {
     const controller = new TrackListPlayerController(route, wireAudio([]).route);
     const source = trackList([]);
     renderPlayer(<PlayerControls trackListAnimation={new TrackListAnimation()} tracks={[]} settings={playerSettings(route, source)} />, controller);
-    const progress = () => Number(button(controller.state.playing ? 'Pause' : 'Play').querySelector('svg')?.getAttribute('data-progress'));
+    const progress = () => Number(button(controller.state.playing ? 'Pause' : 'Play').querySelector('svg path')?.getAttribute('data-progress'));
     expect(progress()).toBe(0);
 
     emitState(controller, { isActive: true, playing: true, processingState: 'ready' });

@@ -59,11 +59,19 @@ export function usePlayPauseAnimation(target: 0 | 1): number {
   return value;
 }
 
-/** The play icon morphing into the pause icon as `progress` goes from 0 to 1. */
-export function PlayPauseIcon({ progress, size }: { readonly progress: number; readonly size: number }) {
+/**
+ * The play icon (`target` 0) or the pause icon (1), morphing into the other
+ * when `target` changes. Only the path draws again on each frame of the morph.
+ */
+export function PlayPauseIcon({ target, size }: { readonly target: 0 | 1; readonly size: number }) {
   return (
-    <SvgIcon viewBox="0 0 24 24" sx={{ fontSize: size }} data-progress={progress}>
-      <path d={playPausePath(progress)} />
+    <SvgIcon viewBox="0 0 24 24" sx={{ fontSize: size }}>
+      <MorphingPath target={target} />
     </SvgIcon>
   );
+}
+
+function MorphingPath({ target }: { readonly target: 0 | 1 }) {
+  const progress = usePlayPauseAnimation(target);
+  return <path d={playPausePath(progress)} data-progress={progress} />;
 }

@@ -4,7 +4,7 @@ import { AudioEngineError, AudioSocketError, LoadInterruptedError, type AudioEng
 /** How often the position is reported while playing, besides the element's own `timeupdate`. */
 const positionTickMs = 200;
 /** Right after a start the position is watched closely, so its first move is reported at once. */
-const startWatchMs = 16;
+const startWatchMs = 4;
 const startWatchLimitMs = 1000;
 /** A position update is also made just after each whole second of playback, when the time labels change. */
 const secondMarkMs = 1000;
