@@ -42,6 +42,10 @@ async function oneRun(browser, baseURL) {
       };
       requestAnimationFrame(watch);
     }, playerRoute);
+    // Playwright sets up its polling script on the first wait; do that before the tap, so the timed
+    // window holds only the app's own work (that set-up runs on the page's main thread, where the
+    // media element's loading runs too).
+    await page.waitForFunction(() => true);
     await play.tap();
     await page.waitForFunction(() => window.__playerMarks.slider !== undefined && window.__playerMarks.label !== undefined, undefined, { timeout: 15_000 });
     const marks = await page.evaluate(() => window.__playerMarks);
