@@ -31,3 +31,18 @@ test.describe('the banner band under the safe-area insets', () => {
     });
   }
 });
+
+// The top inset comes from the launch page's measurement, taken just before it let its held pictures and
+// fonts go; the root view takes it instead of measuring on its first drawing, and measures anew on a resize.
+test('the header starts below the top inset the launch page measured, and follows a new one', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 0, left: 0, right: 0 } });
+  const dashboard = await DashboardPage.open(page);
+  expect(await page.evaluate(() => Reflect.get(window, '__launchSafeAreaTop'))).toBe(47);
+  await expect.poll(async () => (await dashboard.title.boundingBox())?.y).toBeGreaterThanOrEqual(47);
+  const below47 = (await dashboard.title.boundingBox())?.y ?? 0;
+
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, bottom: 0, left: 0, right: 0 } });
+  await page.setViewportSize({ width: 412, height: 900 });
+  await expect.poll(async () => (await dashboard.title.boundingBox())?.y).toBeCloseTo(below47 - 47, 0);
+});

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { launchScreenAttribute, launchTapGlobal, type ElementPath } from './launch/launchPage';
+import { seedSafeAreaTop } from '../shell';
+import { launchSafeAreaTopGlobal, launchScreenAttribute, launchTapGlobal, type ElementPath } from './launch/launchPage';
 
 /** The last tap the launch screen kept (its control's place under the root), ending the recording. */
 function takeLaunchTap(): ElementPath | undefined {
@@ -24,13 +25,16 @@ function elementAt(root: Element, path: ElementPath): Element | undefined {
  * arrive in the same task, before the browser paints again), and because
  * both are the same drawing of the same element, nothing moves. The root view
  * then measures what only the device knows (the safe area) without having to
- * match what the build assumed. Until then the launch screen is inert: taps
+ * match what the build assumed; the launch page measured it already, just
+ * before it let its held pictures and fonts go, and that measurement is
+ * taken when there is one. Until then the launch screen is inert: taps
  * and focus pass it by, and the last tap on one of its controls is made on
  * the same control of the root view once it has taken over.
  */
 export function takeOverLaunchScreen(container: HTMLElement, element: ReactElement): Root {
   const root = createRoot(container);
   const tap = container.hasAttribute(launchScreenAttribute) ? takeLaunchTap() : undefined;
+  seedSafeAreaTop((window as unknown as Record<string, unknown>)[launchSafeAreaTopGlobal]);
   flushSync(() => root.render(element));
   container.removeAttribute(launchScreenAttribute);
   container.removeAttribute('inert');

@@ -86,7 +86,7 @@ export { BannerSlotContext, EmptyBannerSlot, BottomBar } from './frame/bannerSlo
 export type { BannerSlotBuilder } from './frame/bannerSlot';
 export { RatePromptContext, useRatePromptAfterBuild, afterNextFrame } from './frame/ratePrompt';
 export type { MaybeShowRatePrompt, RatePromptScreen } from './frame/ratePrompt';
-export { TopInsetContext, useTopInset } from './frame/screenInsets';
+export { TopInsetContext, seedSafeAreaTop, useTopInset } from './frame/screenInsets';
 export { SearchCrossFade, showsSearchResults } from './frame/SearchCrossFade';
 export { BouncingScroll } from './frame/BouncingScroll';
 export { useScreenSearch, useSearchQuery, SearchProviders } from './frame/frameSearch';

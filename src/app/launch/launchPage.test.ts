@@ -5,6 +5,7 @@ import {
   fontFacesAttribute,
   injectLaunchScreen,
   inlineStylesheet,
+  launchSafeAreaTopGlobal,
   startAfterFirstFrame,
   withoutPreloadOf,
 } from './launchPage';
@@ -78,9 +79,22 @@ describe('the launch screen in the page', () => {
     // The page's other rules stay in force: the launch screen is laid out as it will be.
     expect(rules?.hasAttribute('media')).toBe(false);
 
+    // The safe area is measured before anything is let go, while only the probe needs laying out.
+    const heldWhenMeasured: boolean[] = [];
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => {
+      heldWhenMeasured.push(document.documentElement.hasAttribute(assetsHeldAttribute) && fonts?.media === 'not all');
+      return { height: 24 } as DOMRect;
+    });
     document.head.querySelector('link')?.dispatchEvent(new Event(outcome));
     expect(document.documentElement.hasAttribute(assetsHeldAttribute)).toBe(false);
     expect(fonts?.hasAttribute('media')).toBe(false);
+    expect(heldWhenMeasured).toEqual([true]);
+    expect(Reflect.get(window, launchSafeAreaTopGlobal)).toBe(24);
+    expect(document.body.children).toHaveLength(0);
+    // A window that changes size has another safe area: the measurement is dropped.
+    window.dispatchEvent(new Event('resize'));
+    expect(launchSafeAreaTopGlobal in window).toBe(false);
+    vi.restoreAllMocks();
     document.head.innerHTML = '';
   });
 

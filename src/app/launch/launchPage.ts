@@ -84,6 +84,13 @@ export function startAfterFirstFrame(html: string): string {
 export const assetsHeldAttribute = 'data-assets-held';
 
 /**
+ * The page global that holds the safe area's top inset (px) as measured just
+ * before the held pictures and fonts were let go, while nothing else needed
+ * laying out; gone once the window has changed size.
+ */
+export const launchSafeAreaTopGlobal = '__launchSafeAreaTop';
+
+/**
  * Lets the page's script have the line to itself: until the script (its
  * module preload) has been fetched, the launch screen's pictures are not
  * drawn and its font faces (only those) are not in force, so neither is fetched
@@ -101,7 +108,13 @@ export function fetchScriptBeforeAssets(html: string): string {
     `<script>(()=>{const page=document.documentElement;const link=document.querySelector(${JSON.stringify(`link[rel="modulepreload"][href="${src}"]`)});` +
     `const sheets=document.querySelectorAll('head style[${fontFacesAttribute}]');` +
     `if(link===null)return;page.setAttribute(${JSON.stringify(assetsHeldAttribute)},'');for(const sheet of sheets)sheet.media='not all';` +
-    `const release=()=>{page.removeAttribute(${JSON.stringify(assetsHeldAttribute)});for(const sheet of sheets)sheet.removeAttribute('media');};` +
+    // Letting them go restyles the whole launch screen: the safe area is measured first, while that costs one probe's layout,
+    // so the root view's first drawing (which needs it) does not force the launch screen's restyle and layout, soon replaced.
+    `const release=()=>{if(document.body!==null){const probe=document.createElement('div');` +
+    `probe.style.cssText='position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';` +
+    `document.body.appendChild(probe);window.${launchSafeAreaTopGlobal}=probe.getBoundingClientRect().height;probe.remove();` +
+    `addEventListener('resize',()=>{delete window.${launchSafeAreaTopGlobal};},{once:true});}` +
+    `page.removeAttribute(${JSON.stringify(assetsHeldAttribute)});for(const sheet of sheets)sheet.removeAttribute('media');};` +
     `link.addEventListener('load',release,{once:true});link.addEventListener('error',release,{once:true});` +
     // A script the browser had at hand (its cache) may have arrived before this ran.
     `if(performance.getEntriesByName(link.href).some((entry)=>entry.responseEnd>0))release();})();</script>`;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useTopInset } from './screenInsets';
+import { seedSafeAreaTop, useTopInset } from './screenInsets';
 
 function Inset({ name }: { readonly name: string }) {
   return <p>{`${name} ${useTopInset()}`}</p>;
@@ -39,5 +39,25 @@ describe('useTopInset', () => {
     });
     expect(screen.getByText('header 20')).toBeInTheDocument();
     expect(measure).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a measurement', 47, 'bar 47', 0],
+    ['a wrong value', '47', 'bar 12', 1],
+    ['no value', undefined, 'bar 12', 1],
+  ])('starts from %s taken before the first drawing, and measures anew when the window changes size', (_case, seed, shown, measurements) => {
+    let top = 12;
+    const measure = safeAreaOf(() => top);
+    seedSafeAreaTop(seed);
+    const { unmount } = render(<Inset name="bar" />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(measure).toHaveBeenCalledTimes(measurements);
+
+    top = 20;
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getByText('bar 20')).toBeInTheDocument();
+    unmount();
   });
 });

@@ -19,6 +19,16 @@ function measureSafeAreaTop(): number {
 
 // One measurement for every part that asks (measuring forces a layout), taken anew when the window changes size.
 let measuredTop: number | undefined;
+
+/**
+ * Takes a measurement of the safe area's top inset made earlier (before the
+ * first drawing, where measuring would lay out what is on screen now) as the
+ * first one, when nothing has been measured yet.
+ */
+export function seedSafeAreaTop(height: unknown): void {
+  if (measuredTop !== undefined || typeof height !== 'number' || !Number.isFinite(height)) return;
+  measuredTop = height > 0 ? height : 0;
+}
 const insetListeners = new Set<() => void>();
 
 function measuredSafeAreaTop(): number {
