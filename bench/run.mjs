@@ -61,15 +61,13 @@ if (browserBenches.length > 0 && only !== 'unit') {
     detached: true,
   });
   const baseURL = `http://127.0.0.1:${port}/`;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--autoplay-policy=no-user-gesture-required'],
-  });
+  const browserArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--autoplay-policy=no-user-gesture-required'];
+  const browser = await chromium.launch({ executablePath, args: browserArgs });
   try {
     await waitFor(baseURL);
     for (const [file, bench] of modules) {
       console.log(`\n## ${bench.title ?? file}`);
-      await bench.run({ browser, baseURL, outDir, root, unitResults, print: (line) => console.log(line) });
+      await bench.run({ browser, executablePath, browserArgs, baseURL, outDir, root, unitResults, print: (line) => console.log(line) });
     }
   } finally {
     await browser.close();

@@ -6,7 +6,8 @@
 // benchmarks that measure them: album art beside reading the whole file,
 // a tap on Play to a moving position, and search per keystroke beside
 // fuse.js alone.
-import { startAsLaterStart } from '../laterStart.mjs';
+import { laterStartForPlainPage, startAsLaterStart } from '../laterStart.mjs';
+import { launchPlainChromium } from '../plainChromium.mjs';
 import { measureAlbumArt } from './album-art.mjs';
 import { measurePlayToPosition } from './player-play-to-position.mjs';
 import { staticPagePath, takeOverProbe } from './startup-time.mjs';
@@ -16,17 +17,22 @@ export const title = 'Phone profile: what a user waits for, side by side';
 const runs = 7;
 const playerRoute = '/audioplayer_1634192050_620f623712';
 
-/** Chromium's CDP throttling of a mid-range phone on a slow mobile line. */
-export async function phoneProfile(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
+/** Chromium's CDP throttling of a mid-range phone on a slow mobile line, through `send(method, params)`. */
+async function throttleLikeAPhone(send) {
+  await send('Network.enable');
+  await send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 150,
     downloadThroughput: (1.6e6 / 8) | 0,
     uploadThroughput: (750e3 / 8) | 0,
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** The phone's throttling for a page that Playwright drives. */
+export async function phoneProfile(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await throttleLikeAPhone((method, params) => cdp.send(method, params));
   return cdp;
 }
 
@@ -38,16 +44,22 @@ async function phonePage(browser) {
   return { context, page };
 }
 
-async function loadOnce(browser, url, { app }) {
-  const { context, page } = await phonePage(browser);
+/**
+ * One load of `url` on the phone profile, in a browser with no automation
+ * library in the page (see plainChromium.mjs): when the tiles were painted
+ * and, for the app, when it took the launch screen over.
+ */
+async function loadOnce(plain, url, { app }) {
+  const later = laterStartForPlainPage();
+  const page = await plain.newPage({ width: 412, height: 915, deviceScaleFactor: 2, ...later, initScripts: [...later.initScripts, takeOverProbe] });
   try {
-    await page.addInitScript(takeOverProbe);
+    await throttleLikeAPhone(page.send);
     await page.goto(url);
-    await page.waitForFunction(() => window.__tilesShownAt !== undefined, undefined, { timeout: 60_000 });
-    if (app) await page.waitForFunction(() => window.__takenOverAt !== undefined, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => ({ tiles: window.__tilesShownAt, takenOver: window.__takenOverAt }));
+    await page.waitFor('window.__tilesShownAt !== undefined');
+    if (app) await page.waitFor('window.__takenOverAt !== undefined');
+    return await page.evaluate('({ tiles: window.__tilesShownAt, takenOver: window.__takenOverAt })');
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -114,18 +126,23 @@ function searchFigures(unitResults) {
   return undefined;
 }
 
-export async function run({ browser, baseURL, outDir, print, unitResults }) {
+export async function run({ browser, executablePath, browserArgs, baseURL, outDir, print, unitResults }) {
   // 1. Take-over beside the static copy's paint, loads taken in turn so both meet the same machine.
   const app = [];
   const floor = [];
-  for (let i = 0; i < runs; i += 1) {
-    app.push(await loadOnce(browser, baseURL, { app: true }));
-    floor.push(await loadOnce(browser, new URL(staticPagePath, baseURL).href, { app: false }));
+  const plain = await launchPlainChromium(executablePath, browserArgs);
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      app.push(await loadOnce(plain, baseURL, { app: true }));
+      floor.push(await loadOnce(plain, new URL(staticPagePath, baseURL).href, { app: false }));
+    }
+  } finally {
+    await plain.close();
   }
   const takeOver = app.map((r) => r.takenOver);
   const staticPaint = floor.map((r) => r.tiles);
   print(
-    `1. take-over (a tap works): median ${median(takeOver).toFixed(0)} ms (${range(takeOver)}); static copy's paint ${median(staticPaint).toFixed(0)} ms (${range(staticPaint)}); ` +
+    `1. take-over (a tap works, no automation library in the page): median ${median(takeOver).toFixed(0)} ms (${range(takeOver)}); static copy's paint ${median(staticPaint).toFixed(0)} ms (${range(staticPaint)}); ` +
       `${(median(takeOver) / median(staticPaint)).toFixed(2)}x (goal 4.5x or less); the app's own launch-screen paint ${median(app.map((r) => r.tiles)).toFixed(0)} ms`,
   );
 

@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { startAsLaterStart } from '../laterStart.mjs';
+import { laterStartForPlainPage } from '../laterStart.mjs';
+import { launchPlainChromium } from '../plainChromium.mjs';
 
 // Start-up at a phone viewport, as medians over several loads, beside a
 // static page that shows the same tiles (the floor): navigation to the
@@ -60,29 +61,35 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function load(browser, url, { app }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+// In a browser with no automation library in the page (see plainChromium.mjs), as a user's would run it.
+async function load(plain, url, { app }) {
   // A later start (no dialog covers the screen); nothing leaves the machine.
-  await startAsLaterStart(context);
-  const page = await context.newPage();
-  await page.addInitScript(takeOverProbe);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__tilesShownAt !== undefined, undefined, { timeout: 30_000 });
-  if (app) await page.waitForFunction(() => window.__takenOverAt !== undefined, undefined, { timeout: 30_000 });
-  // Shifts that follow the take-over (late styles, pictures, fonts) count too.
-  await page.waitForTimeout(1000);
-  const result = await page.evaluate(() => ({ tiles: window.__tilesShownAt, takenOver: window.__takenOverAt, shift: window.__shift }));
-  await context.close();
-  return result;
+  const later = laterStartForPlainPage();
+  const page = await plain.newPage({ width: 412, height: 915, deviceScaleFactor: 2, ...later, initScripts: [...later.initScripts, takeOverProbe] });
+  try {
+    await page.goto(url);
+    await page.waitFor('window.__tilesShownAt !== undefined', 30_000);
+    if (app) await page.waitFor('window.__takenOverAt !== undefined', 30_000);
+    // Shifts that follow the take-over (late styles, pictures, fonts) count too.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    return await page.evaluate('({ tiles: window.__tilesShownAt, takenOver: window.__takenOverAt, shift: window.__shift })');
+  } finally {
+    await page.close();
+  }
 }
 
-export async function run({ browser, baseURL, print }) {
+export async function run({ executablePath, browserArgs, baseURL, print }) {
   // Side by side: one app load, one static load, and so on, so both meet the same machine.
   const app = [];
   const floor = [];
-  for (let i = 0; i < runs; i += 1) {
-    app.push(await load(browser, baseURL, { app: true }));
-    floor.push(await load(browser, `${baseURL}${staticPagePath}`, { app: false }));
+  const plain = await launchPlainChromium(executablePath, browserArgs);
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      app.push(await load(plain, baseURL, { app: true }));
+      floor.push(await load(plain, `${baseURL}${staticPagePath}`, { app: false }));
+    }
+  } finally {
+    await plain.close();
   }
   const tiles = median(app.map((r) => r.tiles));
   const takenOver = median(app.map((r) => r.takenOver));
