@@ -62,15 +62,17 @@ export function TrackListView({ trackListAnimation }: TrackListViewProps) {
   const index = state.isActive ? state.currentIndex : state.selectedIndex;
   const expanded = status === 'forward' || status === 'completed';
 
-  // One handler for every row, reading the state of this drawing: a row draws again only when its own item or selection changes.
+  // One handler for every row, acting on the state last drawn: a row draws again only when its own item or selection changes.
   const tapHandler = useRef<(i: number) => void>(() => undefined);
-  tapHandler.current = (i: number) => {
-    if (state.isActive) {
-      void controller.skipToItem(i).then(() => controller.play());
-    } else {
-      controller.selectTrack(i);
-    }
-  };
+  useLayoutEffect(() => {
+    tapHandler.current = (i: number) => {
+      if (state.isActive) {
+        void controller.skipToItem(i).then(() => controller.play());
+      } else {
+        controller.selectTrack(i);
+      }
+    };
+  });
   const onTap = useCallback((i: number) => tapHandler.current(i), []);
 
   return (

@@ -29,6 +29,7 @@ export function seedSafeAreaTop(height: unknown): void {
   if (measuredTop !== undefined || typeof height !== 'number' || !Number.isFinite(height)) return;
   measuredTop = height > 0 ? height : 0;
 }
+
 const insetListeners = new Set<() => void>();
 
 function measuredSafeAreaTop(): number {
