@@ -38,7 +38,8 @@ test('the header starts below the top inset the launch page measured, and follow
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 0, left: 0, right: 0 } });
   const dashboard = await DashboardPage.open(page);
-  expect(await page.evaluate(() => Reflect.get(window, '__launchSafeAreaTop'))).toBe(47);
+  // The root view took the launch page's measurement (a window that kept its size).
+  expect(await page.evaluate(() => '__takeLaunchSafeAreaTop' in window)).toBe(false);
   await expect.poll(async () => (await dashboard.title.boundingBox())?.y).toBeGreaterThanOrEqual(47);
   const below47 = (await dashboard.title.boundingBox())?.y ?? 0;
 

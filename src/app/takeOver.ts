@@ -12,6 +12,12 @@ function takeLaunchTap(): ElementPath | undefined {
   return Array.isArray(path) && path.every((index) => Number.isInteger(index)) ? (path as ElementPath) : undefined;
 }
 
+/** The launch page's measurement of the safe area's top inset, when it made one and the window kept its size. */
+function takeLaunchSafeAreaTop(): unknown {
+  const take = (window as unknown as Record<string, unknown>)[launchSafeAreaTopGlobal];
+  return typeof take === 'function' ? (take as () => unknown)() : undefined;
+}
+
 function elementAt(root: Element, path: ElementPath): Element | undefined {
   let node: Element | undefined = root;
   for (const index of path) node = node?.children[index];
@@ -34,7 +40,7 @@ function elementAt(root: Element, path: ElementPath): Element | undefined {
 export function takeOverLaunchScreen(container: HTMLElement, element: ReactElement): Root {
   const root = createRoot(container);
   const tap = container.hasAttribute(launchScreenAttribute) ? takeLaunchTap() : undefined;
-  seedSafeAreaTop((window as unknown as Record<string, unknown>)[launchSafeAreaTopGlobal]);
+  seedSafeAreaTop(takeLaunchSafeAreaTop());
   flushSync(() => root.render(element));
   container.removeAttribute(launchScreenAttribute);
   container.removeAttribute('inert');

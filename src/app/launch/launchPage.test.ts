@@ -89,12 +89,25 @@ describe('the launch screen in the page', () => {
     expect(document.documentElement.hasAttribute(assetsHeldAttribute)).toBe(false);
     expect(fonts?.hasAttribute('media')).toBe(false);
     expect(heldWhenMeasured).toEqual([true]);
-    expect(Reflect.get(window, launchSafeAreaTopGlobal)).toBe(24);
     expect(document.body.children).toHaveLength(0);
-    // A window that changes size has another safe area: the measurement is dropped.
+    // Taken once, and then nothing of it stays behind (no listener either: a resize after it drops nothing).
+    const removed = vi.spyOn(window, 'removeEventListener');
+    expect((Reflect.get(window, launchSafeAreaTopGlobal) as () => number)()).toBe(24);
+    expect(launchSafeAreaTopGlobal in window).toBe(false);
+    expect(removed).toHaveBeenCalledWith('resize', expect.any(Function));
+    vi.restoreAllMocks();
+    document.head.innerHTML = '';
+  });
+
+  it('has no safe-area measurement to give once the window has changed size', () => {
+    const built = '<html><head><link rel="modulepreload" crossorigin href="./assets/index-a.js"></head><body></body></html>';
+    const holder = /<script>([\s\S]*?)<\/script>\n<\/head>/.exec(fetchScriptBeforeAssets(built))?.[1];
+    document.head.innerHTML = built.slice(built.indexOf('<head>') + 6, built.indexOf('</head>'));
+    new Function(holder ?? '')();
+    document.head.querySelector('link')?.dispatchEvent(new Event('load'));
+    expect(typeof Reflect.get(window, launchSafeAreaTopGlobal)).toBe('function');
     window.dispatchEvent(new Event('resize'));
     expect(launchSafeAreaTopGlobal in window).toBe(false);
-    vi.restoreAllMocks();
     document.head.innerHTML = '';
   });
 

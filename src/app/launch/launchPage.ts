@@ -84,11 +84,12 @@ export function startAfterFirstFrame(html: string): string {
 export const assetsHeldAttribute = 'data-assets-held';
 
 /**
- * The page global that holds the safe area's top inset (px) as measured just
- * before the held pictures and fonts were let go, while nothing else needed
- * laying out; gone once the window has changed size.
+ * The page global through which the launch page hands over the safe area's
+ * top inset (px), measured just before it let the held pictures and fonts
+ * go, while nothing else needed laying out. `__takeLaunchSafeAreaTop()`
+ * gives it once; once the window has changed size there is none to take.
  */
-export const launchSafeAreaTopGlobal = '__launchSafeAreaTop';
+export const launchSafeAreaTopGlobal = '__takeLaunchSafeAreaTop';
 
 /**
  * Lets the page's script have the line to itself: until the script (its
@@ -112,8 +113,9 @@ export function fetchScriptBeforeAssets(html: string): string {
     // so the root view's first drawing (which needs it) does not force the launch screen's restyle and layout, soon replaced.
     `const release=()=>{if(document.body!==null){const probe=document.createElement('div');` +
     `probe.style.cssText='position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';` +
-    `document.body.appendChild(probe);window.${launchSafeAreaTopGlobal}=probe.getBoundingClientRect().height;probe.remove();` +
-    `addEventListener('resize',()=>{delete window.${launchSafeAreaTopGlobal};},{once:true});}` +
+    `document.body.appendChild(probe);const top=probe.getBoundingClientRect().height;probe.remove();` +
+    `const drop=()=>{delete window.${launchSafeAreaTopGlobal};};addEventListener('resize',drop,{once:true});` +
+    `window.${launchSafeAreaTopGlobal}=()=>{removeEventListener('resize',drop);drop();return top;};}` +
     `page.removeAttribute(${JSON.stringify(assetsHeldAttribute)});for(const sheet of sheets)sheet.removeAttribute('media');};` +
     `link.addEventListener('load',release,{once:true});link.addEventListener('error',release,{once:true});` +
     // A script the browser had at hand (its cache) may have arrived before this ran.
