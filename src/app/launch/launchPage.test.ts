@@ -72,6 +72,7 @@ describe('the launch screen in the page', () => {
     expect(holder).toBeDefined();
 
     document.head.innerHTML = built.slice(built.indexOf('<head>') + 6, built.indexOf('</head>'));
+    document.body.innerHTML = '<div id="root" data-launch-screen=""></div>';
     new Function(holder ?? '')();
     const [fonts, rules] = [...document.head.querySelectorAll('style')];
     expect(document.documentElement.hasAttribute(assetsHeldAttribute)).toBe(true);
@@ -89,7 +90,7 @@ describe('the launch screen in the page', () => {
     expect(document.documentElement.hasAttribute(assetsHeldAttribute)).toBe(false);
     expect(fonts?.hasAttribute('media')).toBe(false);
     expect(heldWhenMeasured).toEqual([true]);
-    expect(document.body.children).toHaveLength(0);
+    expect(document.body.children).toHaveLength(1);
     // Taken once, and then nothing of it stays behind (no listener either: a resize after it drops nothing).
     const removed = vi.spyOn(window, 'removeEventListener');
     expect((Reflect.get(window, launchSafeAreaTopGlobal) as () => number)()).toBe(24);
@@ -97,18 +98,27 @@ describe('the launch screen in the page', () => {
     expect(removed).toHaveBeenCalledWith('resize', expect.any(Function));
     vi.restoreAllMocks();
     document.head.innerHTML = '';
+    document.body.innerHTML = '';
   });
 
-  it('has no safe-area measurement to give once the window has changed size', () => {
+  it.each([
+    ['once the window has changed size', '<div id="root" data-launch-screen=""></div>', true],
+    ['when the root view took the launch screen over before the script was let go', '<div id="root"></div>', false],
+  ])('has no safe-area measurement to give %s', (_case, body, measured) => {
     const built = '<html><head><link rel="modulepreload" crossorigin href="./assets/index-a.js"></head><body></body></html>';
     const holder = /<script>([\s\S]*?)<\/script>\n<\/head>/.exec(fetchScriptBeforeAssets(built))?.[1];
     document.head.innerHTML = built.slice(built.indexOf('<head>') + 6, built.indexOf('</head>'));
+    document.body.innerHTML = body;
+    const added = vi.spyOn(window, 'addEventListener');
     new Function(holder ?? '')();
     document.head.querySelector('link')?.dispatchEvent(new Event('load'));
-    expect(typeof Reflect.get(window, launchSafeAreaTopGlobal)).toBe('function');
+    expect(typeof Reflect.get(window, launchSafeAreaTopGlobal)).toBe(measured ? 'function' : 'undefined');
+    expect(added.mock.calls.some(([type]) => type === 'resize')).toBe(measured);
     window.dispatchEvent(new Event('resize'));
     expect(launchSafeAreaTopGlobal in window).toBe(false);
+    vi.restoreAllMocks();
     document.head.innerHTML = '';
+    document.body.innerHTML = '';
   });
 
   it('holds nothing back once the script has already arrived (from the cache)', () => {

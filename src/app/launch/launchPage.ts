@@ -111,7 +111,9 @@ export function fetchScriptBeforeAssets(html: string): string {
     `if(link===null)return;page.setAttribute(${JSON.stringify(assetsHeldAttribute)},'');for(const sheet of sheets)sheet.media='not all';` +
     // Letting them go restyles the whole launch screen: the safe area is measured first, while that costs one probe's layout,
     // so the root view's first drawing (which needs it) does not force the launch screen's restyle and layout, soon replaced.
-    `const release=()=>{if(document.body!==null){const probe=document.createElement('div');` +
+    // Only for a root view still to come: one that has taken the launch screen over has measured it itself.
+    `const release=()=>{const root=document.getElementById('root');` +
+    `if(document.body!==null&&root!==null&&root.hasAttribute(${JSON.stringify(launchScreenAttribute)})){const probe=document.createElement('div');` +
     `probe.style.cssText='position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';` +
     `document.body.appendChild(probe);const top=probe.getBoundingClientRect().height;probe.remove();` +
     `const drop=()=>{delete window.${launchSafeAreaTopGlobal};};addEventListener('resize',drop,{once:true});` +
