@@ -149,7 +149,7 @@ export async function run({ browser, executablePath, browserArgs, baseURL, outDi
   // 2. A tap on a player tile beside a tap on About, once the page has been idle.
   const player = [];
   const about = [];
-  for (let i = 0; i < Math.ceil(runs / 2); i += 1) {
+  for (let i = 0; i < runs; i += 1) {
     player.push(await tapOnce(browser, baseURL, 'player'));
     about.push(await tapOnce(browser, baseURL, 'about'));
   }
