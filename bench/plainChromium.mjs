@@ -72,7 +72,9 @@ export async function launchPlainChromium(executablePath, args = []) {
     const inSession = (method, params) => send(method, params, sessionId);
     const onPaused = (message) => {
       if (message.sessionId !== sessionId || message.method !== 'Fetch.requestPaused') return;
-      void onRequest(message.params, inSession).catch(() => undefined);
+      // A paused request that nothing answers would hang: without a handler it goes on as it is.
+      const answer = onRequest ?? (({ requestId }, send) => send('Fetch.continueRequest', { requestId }));
+      void answer(message.params, inSession).catch(() => undefined);
     };
     listeners.add(onPaused);
     await inSession('Page.enable');
